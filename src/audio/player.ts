@@ -1,0 +1,20 @@
+/** One platform audio player: the game asks, the platform completes later. */
+export interface AudioPlayer {
+  readonly id: string;
+  /** true: start again at the end (music); false: stop at the end and stay ready (effects). */
+  setLooping(loop: boolean): Promise<void>;
+  stop(): Promise<void>;
+  /** Plays the packaged sound at `path` (below "assets/") from its beginning. */
+  play(path: string, volume: number): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  release(): Promise<void>;
+}
+
+export type AudioPlayerFactory = (id: string) => AudioPlayer;
+
+/** A player that does nothing: the default outside the browser. */
+export function silentPlayer(id: string): AudioPlayer {
+  const done = () => Promise.resolve();
+  return { id, setLooping: done, stop: done, play: done, pause: done, resume: done, release: done };
+}

@@ -1,0 +1,76 @@
+import type { SolvaryGameScreenState } from "../game/state";
+import { saveSoundOn } from "../prefs/preferences";
+
+export const MUSIC_TRACKS: readonly string[] = Object.freeze([
+  "audio/solvary_meadow_lullaby.wav",
+  "audio/solvary_moonlit_calm.wav",
+  "audio/solvary_orchard_breeze.wav",
+]);
+
+export const SFX_FILES: readonly string[] = Object.freeze([
+  "audio/bloom.wav",
+  "audio/dew_shot.wav",
+  "audio/fail.wav",
+  "audio/place_plant.wav",
+  "audio/power.wav",
+  "audio/soft_hit.wav",
+  "audio/sunburst.wav",
+  "audio/wave_clear.wav",
+]);
+
+const MUSIC_VOLUME = 0.34;
+const ZEN_MUSIC_VOLUME = 0.3;
+
+// Players answer later and may fail; a failed sound just stays silent.
+const ignore = (): void => {};
+
+/** Music follows the chapter of the wave: up to 6, 7 to 12, 13 on. */
+export function trackForWave(wave: number): string {
+  if (wave <= 6) return MUSIC_TRACKS[0];
+  if (wave <= 12) return MUSIC_TRACKS[1];
+  return MUSIC_TRACKS[2];
+}
+
+export function setupAudio(game: SolvaryGameScreenState): Promise<void> {
+  const settle = async () => {
+    await game.music.setLooping(true);
+    for (const player of game.sfxPlayers) await player.setLooping(false);
+  };
+  return settle()
+    .catch(ignore)
+    .then(() => playMusicForChapter(game, { force: true }));
+}
+
+export function playSfx(game: SolvaryGameScreenState, path: string, volume: number): void {
+  if (!game.soundOn) return;
+  const player = game.sfxPlayers[game.sfxIndex % game.sfxPlayers.length];
+  game.sfxIndex += 1;
+  // Stop before play, so a reused player cuts its old sound.
+  player
+    .stop()
+    .then(() => player.play(path, volume))
+    .catch(ignore);
+}
+
+export function playMusicForChapter(game: SolvaryGameScreenState, options: { force?: boolean } = {}): void {
+  const track = trackForWave(game.wave);
+  if (!game.soundOn) return;
+  if (!options.force && game.currentTrack === track) return;
+  game.currentTrack = track;
+  game.music
+    .stop()
+    .then(() => game.music.play(track, game.zenMode ? ZEN_MUSIC_VOLUME : MUSIC_VOLUME))
+    .catch(ignore);
+}
+
+export function toggleSound(game: SolvaryGameScreenState): void {
+  game.soundOn = !game.soundOn;
+  saveSoundOn(game);
+  if (game.soundOn) playMusicForChapter(game, { force: true });
+  else game.music.stop().catch(ignore);
+}
+
+export function releaseAudio(game: SolvaryGameScreenState): void {
+  game.music.release().catch(ignore);
+  for (const player of game.sfxPlayers) player.release().catch(ignore);
+}

@@ -1,0 +1,54 @@
+// Closed kinds. Per-kind data lives in tables indexed by the member's position,
+// so the numeric values below are part of the contract: never reorder them.
+
+export enum GamePhase {
+  menu = 0,
+  playing = 1,
+  paused = 2,
+  upgrade = 3,
+  result = 4,
+}
+
+export enum DefenderType {
+  bloom = 0,
+  mist = 1,
+  pulse = 2,
+}
+
+export enum EnemyType {
+  ember = 0,
+  dart = 1,
+  bulwark = 2,
+  boss = 3,
+}
+
+export enum ShotType {
+  dew = 0,
+  surge = 1,
+  rail = 2,
+  bloom = 3,
+  mist = 4,
+  pulse = 5,
+}
+
+export const DEFENDER_TYPES: readonly DefenderType[] = Object.freeze([
+  DefenderType.bloom,
+  DefenderType.mist,
+  DefenderType.pulse,
+]);
+
+export const ENEMY_TYPES: readonly EnemyType[] = Object.freeze([
+  EnemyType.ember,
+  EnemyType.dart,
+  EnemyType.bulwark,
+  EnemyType.boss,
+]);
+
+/** Diagnostic text of a member, e.g. "GamePhase.paused". */
+export function kindName(
+  kind: "GamePhase" | "DefenderType" | "EnemyType" | "ShotType",
+  value: number,
+): string {
+  const table = { GamePhase, DefenderType, EnemyType, ShotType }[kind] as Record<number, string>;
+  return `${kind}.${table[value]}`;
+}

@@ -1,0 +1,96 @@
+import type { DefenderType, EnemyType, ShotType } from "./kinds";
+
+/** 32-bit ARGB colour, written 0xAARRGGBB. */
+export type Color = number;
+
+/** A raider walking left along its lane. */
+export interface Enemy {
+  type: EnemyType;
+  lane: number;
+  x: number;
+  hp: number;
+  maxHp: number;
+  speed: number;
+  radius: number;
+  slowTimer: number;
+  hitFlash: number;
+  age: number;
+}
+
+/** A guardian planted in a slot. */
+export interface Defender {
+  type: DefenderType;
+  lane: number;
+  slot: number;
+  x: number;
+  hp: number;
+  maxHp: number;
+  cooldown: number;
+  age: number;
+  fireFlash: number;
+}
+
+/** A projectile flying right along its lane. */
+export interface Shot {
+  lane: number;
+  x: number;
+  prevX: number;
+  yOffset: number;
+  speed: number;
+  damage: number;
+  type: ShotType;
+  radius: number;
+  age: number;
+}
+
+export interface GlowDrop {
+  x: number;
+  lane: number;
+  value: number;
+  life: number;
+  age: number;
+  phase: number;
+}
+
+/** A spark; x in board fractions, y in lane units. */
+export interface Particle {
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  age: number;
+  life: number;
+  color: Color;
+  size: number;
+}
+
+export interface FloatNote {
+  text: string;
+  x: number;
+  lane: number;
+  rise: number;
+  color: Color;
+  age: number;
+  life: number;
+}
+
+export interface BeamFlash {
+  lane: number;
+  fromX: number;
+  toX: number;
+  color: Color;
+  width: number;
+  life: number;
+  age: number;
+}
+
+/** Material icon names the upgrade cards can show. */
+export type UpgradeIcon =
+  "filter_vintage" | "water_drop" | "wb_sunny" | "bolt" | "precision_manufacturing" | "grass";
+
+export interface Upgrade {
+  title: string;
+  description: string;
+  icon: UpgradeIcon;
+  apply: () => void;
+}

@@ -1,0 +1,95 @@
+import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
+import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
+import type { GameArt } from "../render/art";
+import { type DefenderType, GamePhase } from "./kinds";
+import { type RandomSource, unseededRandom } from "./random";
+import type { BeamFlash, Defender, Enemy, FloatNote, GlowDrop, Particle, Shot, Upgrade } from "./records";
+
+/** The frame ticker the screen owns; the state only keeps it to release it. */
+export interface TickerHandle {
+  dispose(): void;
+}
+
+export interface GameStateOptions {
+  random?: RandomSource;
+  audioPlayers?: AudioPlayerFactory;
+  preferences?: PreferencesOpener;
+}
+
+export const SFX_PLAYER_COUNT = 5;
+
+/**
+ * The whole match: every list, counter and timer, the audio players and the
+ * preferences handle. Rules are functions of this state, grouped by subsystem.
+ */
+export class SolvaryGameScreenState {
+  ticker: TickerHandle | null = null;
+  artFuture: Promise<GameArt> | null = null;
+  readonly random: RandomSource;
+  readonly music: AudioPlayer;
+  readonly sfxPlayers: readonly AudioPlayer[];
+  sfxIndex = 0;
+  currentTrack: string | null = null;
+  art: GameArt | null = null;
+  prefs: PreferencesStore | null = null;
+  readonly openPreferences: PreferencesOpener;
+  /** The screen is in the tree: completions that arrive later check it. */
+  mounted = false;
+
+  phase: GamePhase = GamePhase.menu;
+  phaseBeforePause: GamePhase = GamePhase.menu;
+  soundOn = true;
+  zenMode = false;
+  won = false;
+  bestScore = 0;
+  selectedLane = 2;
+  calm = 5;
+  glow = 120;
+  score = 0;
+  wave = 0;
+  weaponLevel = 0;
+  combo = 0;
+  comboTimer = 0;
+  time = 0;
+  glowTick = 0;
+  dropTimer = 0;
+  fireCooldown = 0;
+  sunburstCooldown = 0;
+  spawnTimer = 0;
+  waveBreak = 0;
+  shake = 0;
+  muzzleFlash = 0;
+  recoil = 0;
+  cannonSpin = 0;
+  waveActive = false;
+  firing = false;
+  waveRemaining = 0;
+  shotCount = 0;
+  status = "Welcome to the garden line";
+  statusTimer = 0;
+  readonly cardCooldowns = new Map<DefenderType, number>();
+  readonly defenders: Defender[] = [];
+  readonly enemies: Enemy[] = [];
+  readonly shots: Shot[] = [];
+  readonly drops: GlowDrop[] = [];
+  readonly beams: BeamFlash[] = [];
+  readonly particles: Particle[] = [];
+  readonly notes: FloatNote[] = [];
+  readonly upgradeChoices: Upgrade[] = [];
+  lastTick: number | null = null;
+  damageBonus = 0;
+  speedBonus = 0;
+  toughBonus = 0;
+  glowBonus = 0;
+  surgeBonus = 0;
+
+  constructor(options: GameStateOptions = {}) {
+    this.random = options.random ?? unseededRandom();
+    const makePlayer = options.audioPlayers ?? silentPlayer;
+    this.music = makePlayer("solvary_music");
+    this.sfxPlayers = Object.freeze(
+      Array.from({ length: SFX_PLAYER_COUNT }, (_, i) => makePlayer(`solvary_sfx_${i}`)),
+    );
+    this.openPreferences = options.preferences ?? (() => memoryStore());
+  }
+}

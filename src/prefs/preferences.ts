@@ -1,0 +1,33 @@
+import type { SolvaryGameScreenState } from "../game/state";
+
+export const SOUND_ON_KEY = "solvary_sound_on";
+export const BEST_SCORE_KEY = "solvary_best_score";
+
+/**
+ * Opens the store and takes the saved values. The store answers at once, so this runs
+ * before the audio set-up and a saved "sound off" never lets the first track sound.
+ */
+export function loadPrefs(game: SolvaryGameScreenState): void {
+  let store: ReturnType<SolvaryGameScreenState["openPreferences"]>;
+  try {
+    store = game.openPreferences();
+  } catch {
+    store = null;
+  }
+  if (!store) return;
+  game.prefs = store;
+  if (!game.mounted) return;
+  game.bestScore = store.getInt(BEST_SCORE_KEY) ?? 0;
+  game.soundOn = store.getBool(SOUND_ON_KEY) ?? true;
+}
+
+/** Raises the best score when the match beat it, and saves it. An equal score is no new best. */
+export function recordBestScore(game: SolvaryGameScreenState): void {
+  if (game.score <= game.bestScore) return;
+  game.bestScore = game.score;
+  game.prefs?.setInt(BEST_SCORE_KEY, game.score).catch(() => {});
+}
+
+export function saveSoundOn(game: SolvaryGameScreenState): void {
+  game.prefs?.setBool(SOUND_ON_KEY, game.soundOn).catch(() => {});
+}

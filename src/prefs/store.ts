@@ -1,0 +1,42 @@
+/** Typed key-value store of the two saved preferences. */
+export interface PreferencesStore {
+  /** null when the key is absent or holds something that is not a boolean. */
+  getBool(key: string): boolean | null;
+  /** null when the key is absent or holds something that is not a safe integer. */
+  getInt(key: string): number | null;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+}
+
+/** Opens the store; null when the platform has none. */
+export type PreferencesOpener = () => PreferencesStore | null;
+
+/** A store in memory: the default outside the browser and in tests. */
+export function memoryStore(initial: Record<string, string> = {}): PreferencesStore & {
+  readonly values: Map<string, string>;
+} {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    getBool: (key) => parseStoredBool(values.get(key) ?? null),
+    getInt: (key) => parseStoredInt(values.get(key) ?? null),
+    setBool: async (key, value) => {
+      values.set(key, String(value));
+    },
+    setInt: async (key, value) => {
+      values.set(key, String(value));
+    },
+  };
+}
+
+export function parseStoredBool(text: string | null): boolean | null {
+  if (text === "true") return true;
+  if (text === "false") return false;
+  return null;
+}
+
+export function parseStoredInt(text: string | null): number | null {
+  if (text === null || !/^-?\d{1,16}$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}

@@ -1,0 +1,17 @@
+import preact from "@preact/preset-vite";
+import { defineConfig } from "vitest/config";
+
+// The test hook (window.solvary) is compiled in for the dev server and the test build only.
+export default defineConfig(({ command, mode }) => ({
+  plugins: [preact()],
+  define: {
+    __SOLVARY_TEST_HOOK__: JSON.stringify(command === "serve" || mode === "test"),
+  },
+  build: { target: "es2022", assetsInlineLimit: 0 },
+  server: { port: 5173 },
+  preview: { port: 4173 },
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
+    environment: "node",
+  },
+}));
