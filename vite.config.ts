@@ -13,5 +13,7 @@ export default defineConfig(({ command, mode }) => ({
   test: {
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
     environment: "node",
+    // The colour library ships imports without file extensions, which Node cannot resolve alone.
+    server: { deps: { inline: ["@material/material-color-utilities"] } },
   },
 }));

@@ -54,7 +54,7 @@ export interface DefenderKindRow {
 }
 
 export interface WeaponLevelRow {
-  readonly spec: WeaponSpec;
+  readonly weapon: WeaponSpec;
   readonly name: string;
   /** Glow to forge the next level; null at the top level. */
   readonly upgradeCost: number | null;
@@ -123,10 +123,10 @@ export const DEFENDER_KINDS: readonly DefenderKindRow[] = freezeRows([
 
 // biome-ignore format: rows stay aligned so kinds can be compared column by column
 export const WEAPON_LEVELS: readonly WeaponLevelRow[] = freezeRows([
-  { spec: { damage: 18, shotSpeed: 0.66, surgeSpeed: 0.78, fireInterval: 0.18,  surgeInterval: 0.26, shotRadius: 0.013, barrels: 1, spread: 0.0,   surgeEvery: 7, surgeDamage: 2.1 },  name: "Dew Sentry Mk I",           upgradeCost: 180 },
-  { spec: { damage: 14, shotSpeed: 0.72, surgeSpeed: 0.84, fireInterval: 0.15,  surgeInterval: 0.22, shotRadius: 0.011, barrels: 2, spread: 0.01,  surgeEvery: 6, surgeDamage: 1.8 },  name: "Twin Bloom Repeater Mk II", upgradeCost: 320 },
-  { spec: { damage: 10, shotSpeed: 0.82, surgeSpeed: 0.92, fireInterval: 0.105, surgeInterval: 0.18, shotRadius: 0.01,  barrels: 3, spread: 0.012, surgeEvery: 5, surgeDamage: 1.55 }, name: "Nova Petal Minigun Mk III", upgradeCost: 520 },
-  { spec: { damage: 32, shotSpeed: 0.94, surgeSpeed: 1.1,  fireInterval: 0.2,   surgeInterval: 0.3,  shotRadius: 0.018, barrels: 1, spread: 0.0,   surgeEvery: 4, surgeDamage: 2.35 }, name: "Prism Rail Guardian Mk IV", upgradeCost: null },
+  { weapon: { damage: 18, shotSpeed: 0.66, surgeSpeed: 0.78, fireInterval: 0.18,  surgeInterval: 0.26, shotRadius: 0.013, barrels: 1, spread: 0.0,   surgeEvery: 7, surgeDamage: 2.1 },  name: "Dew Sentry Mk I",           upgradeCost: 180 },
+  { weapon: { damage: 14, shotSpeed: 0.72, surgeSpeed: 0.84, fireInterval: 0.15,  surgeInterval: 0.22, shotRadius: 0.011, barrels: 2, spread: 0.01,  surgeEvery: 6, surgeDamage: 1.8 },  name: "Twin Bloom Repeater Mk II", upgradeCost: 320 },
+  { weapon: { damage: 10, shotSpeed: 0.82, surgeSpeed: 0.92, fireInterval: 0.105, surgeInterval: 0.18, shotRadius: 0.01,  barrels: 3, spread: 0.012, surgeEvery: 5, surgeDamage: 1.55 }, name: "Nova Petal Minigun Mk III", upgradeCost: 520 },
+  { weapon: { damage: 32, shotSpeed: 0.94, surgeSpeed: 1.1,  fireInterval: 0.2,   surgeInterval: 0.3,  shotRadius: 0.018, barrels: 1, spread: 0.0,   surgeEvery: 4, surgeDamage: 2.35 }, name: "Prism Rail Guardian Mk IV", upgradeCost: null },
 ]);
 
 // biome-ignore format: rows stay aligned so kinds can be compared column by column
@@ -160,6 +160,11 @@ export function defenderKind(type: DefenderType): DefenderKindRow {
 /** Row of a weapon level, the level held to 0..3. */
 export function weaponLevel(level: number): WeaponLevelRow {
   return WEAPON_LEVELS[clampLevel(level)];
+}
+
+/** The cannon's numbers at a level, the level held to 0..3. */
+export function weaponSpec(level: number): WeaponSpec {
+  return weaponLevel(level).weapon;
 }
 
 export function cannonEffects(level: number): CannonEffectsRow {

@@ -1,0 +1,97 @@
+import { playSfx } from "../audio/sound";
+import { GLOW_GOLD } from "./hits";
+import { GamePhase } from "./kinds";
+import { NOTE_LIFE, setStatus } from "./loop";
+import { burst } from "./particles";
+import type { SolvaryGameScreenState } from "./state";
+import { cannonEffects, MAX_WEAPON_LEVEL, shotKind, WEAPON_LEVELS, weaponLevel, weaponSpec } from "./tables";
+
+const MIN_SURGE_PERIOD = 3;
+const SURGE_RADIUS = 1.45;
+const MUZZLE_X = 0.055;
+const BARREL_STAGGER = 0.007;
+const MUZZLE_Y = -0.012;
+const FORGE_COLOR = 0xff64f2ff;
+
+/** Every this many triggers is a surge, shortened by the surge bonus but never below 3. */
+export function surgePeriod(game: SolvaryGameScreenState): number {
+  return Math.max(MIN_SURGE_PERIOD, Math.round(weaponSpec(game.weaponLevel).surgeEvery - game.surgeBonus));
+}
+
+/** One trigger of the cannon along the selected lane, when its cooldown has run out. */
+export function tryManualShot(game: SolvaryGameScreenState): void {
+  if (game.fireCooldown > 0 || game.phase !== GamePhase.playing) return;
+  game.shotCount += 1;
+  const level = game.weaponLevel;
+  const weapon = weaponSpec(level);
+  const effects = cannonEffects(level);
+  const surge = game.shotCount % surgePeriod(game) === 0;
+  const type = surge ? effects.surgeShot : effects.normalShot;
+  const color = shotKind(type).color;
+  const lane = game.selectedLane;
+  game.muzzleFlash = surge ? 1 : 0.58;
+  game.recoil = surge ? 1 : 0.68;
+
+  const count = weapon.barrels + (surge ? effects.surgeExtraBarrels : 0);
+  const speed = (surge ? weapon.surgeSpeed : weapon.shotSpeed) * (1 + game.speedBonus);
+  const damage = weapon.damage * (surge ? weapon.surgeDamage : 1) * (1 + game.damageBonus);
+  const radius = surge ? weapon.shotRadius * SURGE_RADIUS : weapon.shotRadius;
+  for (let i = 0; i < count; i++) {
+    const x = MUZZLE_X + BARREL_STAGGER * i;
+    game.shots.push({
+      lane,
+      x,
+      prevX: x,
+      yOffset: (i - (count - 1) / 2) * weapon.spread + MUZZLE_Y,
+      speed,
+      damage,
+      type,
+      radius,
+      age: 0,
+    });
+  }
+
+  if (surge) {
+    game.beams.push({
+      lane,
+      fromX: 0.05,
+      toX: effects.surgeBeamToX,
+      color,
+      width: effects.surgeBeamWidth,
+      life: effects.surgeBeamLife,
+      age: 0,
+    });
+    burst(game, lane, color, effects.surgeBurstParticles, 0.07);
+    game.shake = Math.max(game.shake, effects.surgeShake);
+  } else {
+    const beam = effects.normalBeam;
+    if (beam !== null) {
+      game.beams.push({ lane, fromX: 0.05, toX: 0.18, color, width: beam.width, life: beam.life, age: 0 });
+    }
+    burst(game, lane, color, effects.normalBurstParticles, 0.07);
+  }
+  game.fireCooldown = (surge ? weapon.surgeInterval : weapon.fireInterval) / (1 + game.speedBonus);
+  if (surge) playSfx(game, "audio/power.wav", 0.46);
+  else playSfx(game, effects.normalSound, effects.normalVolume);
+}
+
+/** The HUD's forge button: buys the next weapon level with glow. */
+export function upgradeWeapon(game: SolvaryGameScreenState): void {
+  if (game.phase !== GamePhase.playing || game.weaponLevel >= MAX_WEAPON_LEVEL) return;
+  const cost = weaponLevel(game.weaponLevel).upgradeCost ?? 0;
+  const name = WEAPON_LEVELS[game.weaponLevel + 1].name;
+  if (game.glow < cost) {
+    setStatus(game, `Need ${cost} glow to forge ${name}.`, 1.4);
+    playSfx(game, "audio/fail.wav", 0.25);
+    return;
+  }
+  game.glow -= cost;
+  game.weaponLevel += 1;
+  game.muzzleFlash = 1;
+  game.recoil = 1;
+  const lane = game.selectedLane;
+  burst(game, lane, FORGE_COLOR, 28, 0.09);
+  game.notes.push({ text: name, x: 0.2, lane, rise: -0.16, color: GLOW_GOLD, age: 0, life: NOTE_LIFE });
+  setStatus(game, `Weapon upgraded: ${name}`, 2.1);
+  playSfx(game, "audio/sunburst.wav", 0.64);
+}

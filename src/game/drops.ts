@@ -1,0 +1,90 @@
+import { playSfx } from "../audio/sound";
+import { boardRect, LANE_COUNT, laneYIn, type Point, type Size } from "../render/geometry";
+import { GLOW_GOLD } from "./hits";
+import { NOTE_LIFE } from "./loop";
+import { burst } from "./particles";
+import type { GlowDrop } from "./records";
+import type { SolvaryGameScreenState } from "./state";
+
+export const MAX_DROPS = 12;
+const MIN_DROP_VALUE = 6;
+const PHASE_SPEED = 2.6;
+const TAU = Math.PI * 2;
+/** Drops float this share of the board height above their lane and bob this many pixels. */
+const FLOAT_HEIGHT = 0.11;
+const BOB_PX = 9;
+const MIN_REACH_PX = 30;
+const REACH_SHARE = 0.055;
+
+export interface DropPlace {
+  lane?: number;
+  x?: number;
+}
+
+/**
+ * A drop worth `amount` before the glow bonus. Without a place it lands at a random x, then
+ * a random lane; the bobbing phase is drawn last. The oldest drop gives way beyond twelve.
+ */
+export function spawnGlowDrop(game: SolvaryGameScreenState, amount: number, place: DropPlace = {}): void {
+  const value = Math.max(MIN_DROP_VALUE, Math.round(amount * (1 + game.glowBonus)));
+  const random = game.random;
+  const x = place.x ?? 0.22 + 0.66 * random.nextDouble();
+  const lane = place.lane ?? random.nextInt(LANE_COUNT);
+  const phase = random.nextDouble() * TAU;
+  game.drops.push({ x, lane, value, life: game.zenMode ? 9.5 : 7.6, age: 0, phase });
+  if (game.drops.length > MAX_DROPS) game.drops.shift();
+}
+
+/** The ambient drop timer, then ageing, bobbing and fading. */
+export function updateDrops(game: SolvaryGameScreenState, dt: number): void {
+  game.dropTimer -= dt;
+  if (game.dropTimer <= 0) {
+    spawnGlowDrop(game, game.zenMode ? 30 : 22);
+    // Drawn after the drop's own draws; the overshoot is not carried over.
+    game.dropTimer = (game.zenMode ? 4.2 : 5.1) + 2 * game.random.nextDouble();
+  }
+  const drops = game.drops;
+  for (let i = drops.length - 1; i >= 0; i--) {
+    const drop = drops[i];
+    drop.age += dt;
+    drop.phase += PHASE_SPEED * dt;
+    if (drop.age >= drop.life) drops.splice(i, 1);
+  }
+}
+
+/** Centre of a drop in screen pixels: touch and painting share it, so a drop is taken where drawn. */
+export function dropPosition(drop: GlowDrop, size: Size): Point {
+  const board = boardRect(size);
+  return {
+    x: board.left + board.width * drop.x,
+    y: laneYIn(board, drop.lane) - FLOAT_HEIGHT * board.height + BOB_PX * Math.sin(drop.phase),
+  };
+}
+
+/** Index of the newest drop within reach of the touch, or -1. */
+export function dropAt(game: SolvaryGameScreenState, point: Point, size: Size): number {
+  const reach = Math.max(MIN_REACH_PX, REACH_SHARE * Math.min(Math.abs(size.width), Math.abs(size.height)));
+  for (let i = game.drops.length - 1; i >= 0; i--) {
+    const centre = dropPosition(game.drops[i], size);
+    if (Math.hypot(point.x - centre.x, point.y - centre.y) <= reach) return i;
+  }
+  return -1;
+}
+
+export function collectDrop(game: SolvaryGameScreenState, index: number): void {
+  if (!Number.isInteger(index) || index < 0 || index >= game.drops.length) return;
+  const [drop] = game.drops.splice(index, 1);
+  game.glow += drop.value;
+  game.score += 2 * drop.value;
+  game.notes.push({
+    text: `+${drop.value} glow`,
+    x: drop.x,
+    lane: drop.lane,
+    rise: -0.08,
+    color: GLOW_GOLD,
+    age: 0,
+    life: NOTE_LIFE,
+  });
+  burst(game, drop.lane, GLOW_GOLD, 18, drop.x);
+  playSfx(game, "audio/sunburst.wav", 0.2);
+}

@@ -1,0 +1,23 @@
+// Everything the screen, the painter and browser tests (window.solvary.rules) reach.
+export { playMusicForChapter, playSfx, toggleSound } from "../audio/sound";
+export * from "../render/geometry";
+export * from "./cannon";
+export * from "./color";
+export * from "./drops";
+export * from "./guardians";
+export * from "./hits";
+export * from "./kinds";
+export * from "./lifecycle";
+export * from "./loop";
+export * from "./match";
+export * from "./particles";
+export * from "./planting";
+export * from "./raiders";
+export * from "./random";
+export type * from "./records";
+export * from "./spawning";
+export * from "./state";
+export * from "./sunburst";
+export * from "./tables";
+export * from "./touch";
+export * from "./upgrades";

@@ -1,0 +1,101 @@
+import { tryManualShot } from "./cannon";
+import { updateDrops } from "./drops";
+import { updateDefenders, updateShots } from "./guardians";
+import { GamePhase } from "./kinds";
+import { updateWave } from "./match";
+import { updateCardCooldowns } from "./planting";
+import { updateEnemies } from "./raiders";
+import type { SolvaryGameScreenState } from "./state";
+
+/** Longest step a frame may take: below ~30 fps the game slows down instead of jumping. */
+export const MAX_STEP = 0.033;
+const TAU = Math.PI * 2;
+const PASSIVE_GLOW_PERIOD = 0.9;
+/** Every floating note lives this long. */
+export const NOTE_LIFE = 0.9;
+const NOTE_DRIFT = 0.07;
+/** Particles keep this share of their speed after one second, whatever the frame rate. */
+const PARTICLE_DAMPING = 0.22;
+
+/**
+ * The ticker callback; `elapsed` is microseconds since the ticker started. Returns true when
+ * the screen should rebuild: every frame but the first, while the screen is in the tree.
+ */
+export function tick(game: SolvaryGameScreenState, elapsed: number): boolean {
+  const previous = game.lastTick;
+  game.lastTick = elapsed;
+  if (previous === null) return false;
+  const seconds = (elapsed - previous) / 1_000_000;
+  // A negative or unreadable gap advances nothing; a long one at most one clamped step.
+  const dt = seconds > 0 ? Math.min(MAX_STEP, seconds) : 0;
+  if (game.phase === GamePhase.playing) update(game, dt);
+  else updateEffects(game, dt);
+  return game.mounted;
+}
+
+/** One match step of `dt` seconds; the order of the steps is part of the rules. */
+export function update(game: SolvaryGameScreenState, dt: number): void {
+  const glowTickBefore = game.glowTick;
+  game.time += dt;
+  game.glowTick += dt;
+  game.fireCooldown = Math.max(0, game.fireCooldown - dt);
+  game.sunburstCooldown = Math.max(0, game.sunburstCooldown - dt);
+  game.comboTimer = Math.max(0, game.comboTimer - dt);
+  game.shake = Math.max(0, game.shake - 2.7 * dt);
+  game.muzzleFlash = Math.max(0, game.muzzleFlash - 4.5 * dt);
+  game.recoil = Math.max(0, game.recoil - 5.8 * dt);
+  const spinRate = game.firing ? 5.4 * game.weaponLevel + 8 : 1.4;
+  game.cannonSpin = (game.cannonSpin + dt * spinRate) % TAU;
+  if (game.comboTimer === 0) game.combo = 0;
+  if (glowTickBefore + dt > PASSIVE_GLOW_PERIOD) {
+    // The excess is dropped, not carried into the next period.
+    game.glowTick = 0;
+    game.glow += game.zenMode ? 3 : 2;
+  }
+  updateCardCooldowns(game, dt);
+  updateDrops(game, dt);
+  if (game.firing) tryManualShot(game);
+  updateWave(game, dt);
+  updateDefenders(game, dt);
+  updateShots(game, dt);
+  updateEnemies(game, dt);
+  updateEffects(game, dt);
+  if (game.statusTimer > 0) {
+    game.statusTimer -= dt;
+    if (game.statusTimer <= 0) game.status = "";
+  }
+}
+
+/** Beams, particles and notes run out in every phase. */
+export function updateEffects(game: SolvaryGameScreenState, dt: number): void {
+  const beams = game.beams;
+  for (let i = beams.length - 1; i >= 0; i--) {
+    const beam = beams[i];
+    beam.age += dt;
+    if (beam.age >= beam.life) beams.splice(i, 1);
+  }
+  const particles = game.particles;
+  const k = PARTICLE_DAMPING ** dt;
+  for (let i = particles.length - 1; i >= 0; i--) {
+    const p = particles[i];
+    p.age += dt;
+    p.x += p.vx * dt;
+    p.y += p.vy * dt;
+    p.vx *= k;
+    p.vy *= k;
+    if (p.age >= p.life) particles.splice(i, 1);
+  }
+  const notes = game.notes;
+  for (let i = notes.length - 1; i >= 0; i--) {
+    const note = notes[i];
+    note.age += dt;
+    note.rise -= NOTE_DRIFT * dt;
+    if (note.age >= NOTE_LIFE) notes.splice(i, 1);
+  }
+}
+
+/** The one message channel of the rules: replaces whatever is shown, no queue. */
+export function setStatus(game: SolvaryGameScreenState, text: string, seconds: number): void {
+  game.status = text;
+  game.statusTimer = seconds;
+}

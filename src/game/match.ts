@@ -1,0 +1,176 @@
+import { playMusicForChapter, playSfx } from "../audio/sound";
+import { recordBestScore } from "../prefs/preferences";
+import { spawnGlowDrop } from "./drops";
+import { GamePhase } from "./kinds";
+import { setStatus } from "./loop";
+import { spawnEnemy } from "./spawning";
+import type { SolvaryGameScreenState } from "./state";
+import { openUpgradeChoice } from "./upgrades";
+
+export const FINAL_WAVE = 18;
+const FINAL_WAVE_SIZE = 30;
+const UPGRADE_EVERY = 3;
+const FIRST_SPAWN_DELAY = 0.7;
+const WAVE_BREAK = 2.6;
+const CLEAR_DROP_X = 0.46;
+
+// biome-ignore format: one title per level, 1 to 9
+const LEVEL_TITLES: readonly string[] = Object.freeze([
+  "Dew Gate", "Moss Walk", "Glass Creek", "Moon Pond", "Silent Arbor",
+  "Root Bridge", "Golden Rows", "Sunwell Garden", "Monarch Grove",
+]);
+
+/** Chapter of a wave, 0 to 2: waves 1-6, 7-12, 13-18. */
+export function chapterOf(wave: number): number {
+  return Math.min(2, Math.max(0, Math.floor((wave - 1) / 6)));
+}
+
+/** Level 1 to 9: two waves per level, level 1 before the first wave. */
+export function levelNumber(game: SolvaryGameScreenState): number {
+  if (game.wave < 1) return 1;
+  return Math.min(LEVEL_TITLES.length, Math.floor((game.wave - 1) / 2) + 1);
+}
+
+export function levelTitle(game: SolvaryGameScreenState): string {
+  return LEVEL_TITLES[levelNumber(game) - 1];
+}
+
+/** Name of an ordinary wave (1 to 17); the first rule that matches wins. */
+export function waveName(wave: number): string {
+  if (wave % 6 === 0) return "Doman Bulwark Push";
+  if (wave % 4 === 0) return "Doman Rush Line";
+  if (wave >= 5 && wave % 3 === 2) return "Glass Thorn Scouts";
+  return "Doman Garden Raid";
+}
+
+/** Raiders a wave releases. */
+export function waveSize(wave: number): number {
+  if (wave === FINAL_WAVE) return FINAL_WAVE_SIZE;
+  return 3 * wave + 8 + (wave >= 7 ? 4 : 0);
+}
+
+export function startGame(game: SolvaryGameScreenState, zen: boolean): void {
+  game.zenMode = zen;
+  game.phase = GamePhase.playing;
+  game.won = false;
+  game.selectedLane = 2;
+  game.calm = zen ? 8 : 5;
+  game.glow = zen ? 175 : 115;
+  game.score = 0;
+  game.wave = 0;
+  game.weaponLevel = 0;
+  game.combo = 0;
+  game.comboTimer = 0;
+  game.time = 0;
+  game.glowTick = 0;
+  game.fireCooldown = 0;
+  game.sunburstCooldown = 0;
+  game.muzzleFlash = 0;
+  game.recoil = 0;
+  game.cannonSpin = 0;
+  game.shotCount = 0;
+  game.damageBonus = 0;
+  game.speedBonus = 0;
+  game.toughBonus = 0;
+  game.glowBonus = 0;
+  game.surgeBonus = 0;
+  game.dropTimer = 1.2;
+  game.cardCooldowns.clear();
+  game.defenders.length = 0;
+  game.enemies.length = 0;
+  game.shots.length = 0;
+  game.drops.length = 0;
+  game.beams.length = 0;
+  game.particles.length = 0;
+  game.notes.length = 0;
+  game.upgradeChoices.length = 0;
+  // Every new match restarts the first chapter's track at this mode's volume.
+  playMusicForChapter(game, { force: true });
+  startNextWave(game);
+  playSfx(game, "audio/wave_clear.wav", 0.45);
+}
+
+export function startNextWave(game: SolvaryGameScreenState): void {
+  game.wave += 1;
+  game.waveActive = true;
+  game.waveRemaining = waveSize(game.wave);
+  game.spawnTimer = FIRST_SPAWN_DELAY;
+  game.waveBreak = 0;
+  playMusicForChapter(game);
+  const text =
+    game.wave === FINAL_WAVE
+      ? "Final level: Nightroot Monarch"
+      : `Level ${levelNumber(game)}: ${levelTitle(game)} - ${waveName(game.wave)}`;
+  setStatus(game, text, 2.1);
+}
+
+/** Seconds until the next raider of the current wave, from one random draw. */
+function spawnInterval(game: SolvaryGameScreenState): number {
+  const wave = game.wave;
+  const quick = wave % 4 === 0 ? 0.78 : 1;
+  const base = Math.max(0.28, (1.08 - 0.026 * wave) * (1 - 0.08 * chapterOf(wave)) * quick);
+  return base * (0.7 + 0.48 * game.random.nextDouble());
+}
+
+export function updateWave(game: SolvaryGameScreenState, dt: number): void {
+  if (!game.waveActive) {
+    game.waveBreak -= dt;
+    if (game.waveBreak <= 0) startNextWave(game);
+    return;
+  }
+  game.spawnTimer -= dt;
+  if (game.waveRemaining > 0 && game.spawnTimer <= 0) {
+    spawnEnemy(game);
+    game.waveRemaining -= 1;
+    game.spawnTimer = spawnInterval(game);
+  }
+  if (game.waveRemaining > 0 || game.enemies.length > 0) return;
+
+  const wave = game.wave;
+  game.waveActive = false;
+  spawnGlowDrop(game, 2 * wave + 22, { lane: game.selectedLane, x: CLEAR_DROP_X });
+  game.score += 20 * wave + 80;
+  playSfx(game, "audio/wave_clear.wav", 0.55);
+  if (wave >= FINAL_WAVE) {
+    finish(game, true);
+  } else if (wave % UPGRADE_EVERY === 0) {
+    openUpgradeChoice(game);
+  } else {
+    game.waveBreak = WAVE_BREAK;
+    setStatus(game, "Wave clear. The garden exhales.", 2);
+  }
+}
+
+export function finish(game: SolvaryGameScreenState, won: boolean): void {
+  game.won = won;
+  game.phase = GamePhase.result;
+  game.firing = false;
+  recordBestScore(game);
+  playSfx(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
+}
+
+/** Pauses a running match; in any other phase it does nothing. */
+export function pause(game: SolvaryGameScreenState): void {
+  if (game.phase !== GamePhase.playing) return;
+  game.phaseBeforePause = GamePhase.playing;
+  game.phase = GamePhase.paused;
+  game.firing = false;
+}
+
+/**
+ * Back from the pause panel. Only a paused match resumes: outside `paused` this would
+ * revive a finished match (and start a nineteenth wave) or skip the upgrade choice.
+ */
+export function resume(game: SolvaryGameScreenState): void {
+  if (game.phase !== GamePhase.paused) return;
+  game.phase = game.phaseBeforePause === GamePhase.menu ? GamePhase.playing : game.phaseBeforePause;
+}
+
+/**
+ * The pause and result panels' "MENU": the abandoned match stays behind the menu until the
+ * next start. Other phases have no such panel, so a stray call changes nothing.
+ */
+export function returnToMenu(game: SolvaryGameScreenState): void {
+  if (game.phase !== GamePhase.paused && game.phase !== GamePhase.result) return;
+  game.phase = GamePhase.menu;
+}

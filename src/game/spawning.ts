@@ -1,0 +1,69 @@
+import { LANE_COUNT } from "../render/geometry";
+import { EnemyType } from "./kinds";
+import { chapterOf, FINAL_WAVE } from "./match";
+import type { SolvaryGameScreenState } from "./state";
+import { enemyKind } from "./tables";
+
+const BOSS_LANE = 2;
+
+/** Creates the next raider of the wave. The order of the steps fixes the order of the draws. */
+export function spawnEnemy(game: SolvaryGameScreenState): void {
+  const kind = chooseEnemyType(game);
+  const chapter = chapterOf(game.wave);
+  const lane = chooseSpawnLane(game, kind);
+  const row = enemyKind(kind);
+  const x = row.spawnJitter > 0 ? row.spawnX + row.spawnJitter * game.random.nextDouble() : row.spawnX;
+  const hp = row.stats.hp * (1 + 0.25 * chapter) * (1 + 0.018 * game.wave);
+  const speed = row.stats.speed + 0.012 * chapter + 0.002 * game.wave;
+  game.enemies.push({
+    type: kind,
+    lane,
+    x,
+    hp,
+    maxHp: hp,
+    speed,
+    radius: row.radius,
+    slowTimer: 0,
+    hitFlash: 0,
+    age: 0,
+  });
+}
+
+/** One draw decides the kind; the boss, last of the final wave, draws nothing. */
+export function chooseEnemyType(game: SolvaryGameScreenState): EnemyType {
+  if (game.wave === FINAL_WAVE && game.waveRemaining <= 1) return EnemyType.boss;
+  const r = game.random.nextDouble();
+  if (game.wave > 10 && r < 0.14) return EnemyType.bulwark;
+  if (game.wave > 4 && r < 0.37) return EnemyType.dart;
+  return EnemyType.ember;
+}
+
+export function chooseSpawnLane(game: SolvaryGameScreenState, kind: EnemyType): number {
+  if (kind === EnemyType.boss) return BOSS_LANE;
+  const random = game.random;
+  // Rush waves sweep down neighbouring lanes: the remaining count falls by one per spawn.
+  if (game.wave % 4 === 0 && random.nextDouble() < 0.7) return (game.wave + game.waveRemaining) % LANE_COUNT;
+  if (random.nextDouble() < 0.34) return random.nextInt(LANE_COUNT);
+  return weakestLane(game);
+}
+
+/**
+ * Raiders favour lanes with few guardians and lanes already under attack. Exactly one jitter
+ * draw per lane, in lane order; on equal scores the lower lane wins.
+ */
+function weakestLane(game: SolvaryGameScreenState): number {
+  let best = 0;
+  let bestScore = Number.POSITIVE_INFINITY;
+  for (let lane = 0; lane < LANE_COUNT; lane++) {
+    let guardians = 0;
+    for (const d of game.defenders) if (d.lane === lane) guardians++;
+    let raiders = 0;
+    for (const e of game.enemies) if (e.lane === lane) raiders++;
+    const score = 1.8 * guardians - 0.9 * raiders + 0.6 * game.random.nextDouble();
+    if (score < bestScore) {
+      best = lane;
+      bestScore = score;
+    }
+  }
+  return best;
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import { boardRect, laneY } from "../render/geometry";
+import { dropPosition } from "./drops";
+import { testGame } from "./fixtures";
+import { GamePhase } from "./kinds";
+import { handleTouch, stopFiring } from "./touch";
+
+const SCREEN = { width: 800, height: 400 };
+const board = boardRect(SCREEN);
+
+describe("a touch on the board", () => {
+  it("selects the nearest lane, fires at once and keeps firing", () => {
+    const { game } = testGame();
+    handleTouch(game, { x: 400, y: laneY(SCREEN, 4) }, SCREEN);
+    expect([game.selectedLane, game.firing, game.shotCount, game.shots[0].lane]).toEqual([4, true, 1, 4]);
+    stopFiring(game);
+    expect(game.firing).toBe(false);
+  });
+
+  it("exactly half-way between two lanes selects the upper one", () => {
+    const { game } = testGame();
+    handleTouch(game, { x: 400, y: (laneY(SCREEN, 2) + laneY(SCREEN, 3)) / 2 }, SCREEN);
+    expect(game.selectedLane).toBe(2);
+  });
+
+  it.each([
+    ["inside the left margin", board.left - 60, laneY(SCREEN, 0), true],
+    ["beyond the left margin", board.left - 60.01, laneY(SCREEN, 0), false],
+    ["on the right edge of the margin", board.right + 60, laneY(SCREEN, 0), false],
+    ["inside the top margin", 400, board.top - 60, true],
+    ["on the bottom edge of the margin", 400, board.bottom + 60, false],
+  ])("%s aims: %s", (_, x, y, aims) => {
+    const { game } = testGame();
+    game.selectedLane = 3;
+    handleTouch(game, { x, y }, SCREEN);
+    expect(game.firing).toBe(aims);
+    expect(game.selectedLane).toBe(aims ? 0 : 3);
+  });
+
+  it("outside the margin leaves a running cannon firing on its lane", () => {
+    const { game } = testGame();
+    handleTouch(game, { x: 400, y: laneY(SCREEN, 1) }, SCREEN);
+    handleTouch(game, { x: 799, y: 399 }, SCREEN);
+    expect([game.firing, game.selectedLane]).toEqual([true, 1]);
+  });
+
+  it("on a glow drop collects it and leaves lane and firing as they were", () => {
+    const { game } = testGame();
+    game.selectedLane = 0;
+    game.drops.push({ x: 0.5, lane: 3, value: 22, life: 7.6, age: 0, phase: 0 });
+    handleTouch(game, dropPosition(game.drops[0], SCREEN), SCREEN);
+    expect([game.drops.length, game.glow, game.selectedLane, game.firing, game.shots.length]).toEqual([
+      0,
+      142,
+      0,
+      false,
+      0,
+    ]);
+  });
+
+  it("at an unreadable point does nothing", () => {
+    const { game } = testGame();
+    handleTouch(game, { x: Number.NaN, y: Number.NaN }, SCREEN);
+    expect([game.firing, game.selectedLane]).toEqual([false, 2]);
+  });
+
+  it.each([GamePhase.menu, GamePhase.paused, GamePhase.upgrade, GamePhase.result])(
+    "in phase %i does nothing",
+    (phase) => {
+      const { game } = testGame();
+      game.phase = phase;
+      game.drops.push({ x: 0.5, lane: 3, value: 22, life: 7.6, age: 0, phase: 0 });
+      handleTouch(game, dropPosition(game.drops[0], SCREEN), SCREEN);
+      handleTouch(game, { x: 400, y: laneY(SCREEN, 0) }, SCREEN);
+      expect([game.drops.length, game.firing, game.selectedLane]).toEqual([1, false, 2]);
+    },
+  );
+});

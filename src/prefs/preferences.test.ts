@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { SolvaryGameScreenState } from "../game/state";
+import { openLocalStore } from "../platform/localStore";
+import { BEST_SCORE_KEY, loadPrefs, recordBestScore, SOUND_ON_KEY } from "./preferences";
+import { memoryStore, type PreferencesStore } from "./store";
+
+/** A minimal Storage over a Map, optionally failing every call. */
+function fakeStorage(values: Record<string, string>, failing = false): Storage {
+  const map = new Map(Object.entries(values));
+  const guard = () => {
+    if (failing) throw new DOMException("denied", "SecurityError");
+  };
+  return {
+    get length() {
+      return map.size;
+    },
+    clear: () => map.clear(),
+    key: (i) => [...map.keys()][i] ?? null,
+    getItem: (key) => {
+      guard();
+      return map.get(key) ?? null;
+    },
+    setItem: (key, value) => {
+      guard();
+      map.set(key, value);
+    },
+    removeItem: (key) => {
+      guard();
+      map.delete(key);
+    },
+  };
+}
+
+function mountedGame(open: () => PreferencesStore | null) {
+  const game = new SolvaryGameScreenState({ preferences: open });
+  game.mounted = true;
+  return game;
+}
+
+describe("loading preferences", () => {
+  it("keeps the defaults on a first run", () => {
+    const game = mountedGame(() => memoryStore());
+    loadPrefs(game);
+    expect(game.prefs).not.toBeNull();
+    expect([game.soundOn, game.bestScore]).toEqual([true, 0]);
+  });
+
+  it("takes the saved values", () => {
+    const game = mountedGame(() => memoryStore({ [SOUND_ON_KEY]: "false", [BEST_SCORE_KEY]: "4810" }));
+    loadPrefs(game);
+    expect([game.soundOn, game.bestScore]).toEqual([false, 4810]);
+  });
+
+  it.each([
+    ["yes", "12abc"],
+    ["TRUE", "1e3"],
+    ["", "99999999999999999999"],
+    ["1", "12.5"],
+    ["null", " 7"],
+  ])("treats corrupt values (%j, %j) as absent", (sound, best) => {
+    const storage = fakeStorage({ [SOUND_ON_KEY]: sound, [BEST_SCORE_KEY]: best });
+    const game = mountedGame(() => openLocalStore(() => storage));
+    loadPrefs(game);
+    expect([game.soundOn, game.bestScore]).toEqual([true, 0]);
+  });
+
+  it.each([
+    ["throws on use", () => openLocalStore(() => fakeStorage({}, true))],
+    [
+      "cannot be reached",
+      () =>
+        openLocalStore(() => {
+          throw new Error("no storage");
+        }),
+    ],
+    [
+      "whose opener throws",
+      () => {
+        throw new Error("broken");
+      },
+    ],
+  ])("runs on with defaults and no handle when storage %s", (_, open) => {
+    const game = mountedGame(open);
+    loadPrefs(game);
+    expect(game.prefs).toBeNull();
+    expect([game.soundOn, game.bestScore]).toEqual([true, 0]);
+    game.score = 50;
+    recordBestScore(game);
+    expect(game.bestScore).toBe(50);
+  });
+
+  it("only keeps the handle when the screen has already gone", () => {
+    const game = new SolvaryGameScreenState({ preferences: () => memoryStore({ [BEST_SCORE_KEY]: "300" }) });
+    loadPrefs(game);
+    expect(game.prefs).not.toBeNull();
+    expect(game.bestScore).toBe(0);
+  });
+});
+
+describe("best score", () => {
+  it("round-trips through localStorage and writes only a strictly better score", () => {
+    const storage = fakeStorage({});
+    const game = mountedGame(() => openLocalStore(() => storage));
+    loadPrefs(game);
+    game.score = 1200;
+    recordBestScore(game);
+    expect(storage.getItem(BEST_SCORE_KEY)).toBe("1200");
+    storage.setItem(BEST_SCORE_KEY, "sentinel");
+    recordBestScore(game);
+    expect(storage.getItem(BEST_SCORE_KEY)).toBe("sentinel");
+    game.score = 1201;
+    recordBestScore(game);
+    const again = mountedGame(() => openLocalStore(() => storage));
+    loadPrefs(again);
+    expect(again.bestScore).toBe(1201);
+  });
+});

@@ -1,0 +1,49 @@
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import type { SolvaryGameScreenState } from "../game/state";
+import type { GameArt } from "./art";
+import type { Size } from "./geometry";
+import { SolvaryPainter } from "./painter";
+
+export interface BoardCanvasProps {
+  game: SolvaryGameScreenState;
+  art: GameArt;
+  size: Size;
+}
+
+/** Backing-store pixels for a length in CSS pixels; at least one, so the context stays usable. */
+function devicePixels(length: number, ratio: number): number {
+  if (!(length > 0)) return 1;
+  return Math.max(1, Math.round(length * ratio));
+}
+
+/** The board: a canvas of the screen's size in CSS pixels, repainted after every render. */
+export function BoardCanvas({ game, art, size }: BoardCanvasProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const contextRef = useRef<CanvasRenderingContext2D | null>(null);
+  const painter = useMemo(() => new SolvaryPainter(game, art), [game, art]);
+
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    const width = devicePixels(size.width, ratio);
+    const height = devicePixels(size.height, ratio);
+    if (canvas.width !== width) canvas.width = width;
+    if (canvas.height !== height) canvas.height = height;
+    contextRef.current ??= canvas.getContext("2d");
+    const ctx = contextRef.current;
+    if (!ctx) return;
+    ctx.setTransform(width / Math.max(1, size.width), 0, 0, height / Math.max(1, size.height), 0, 0);
+    // The strip a shake uncovers shows the page behind the canvas, not the last frame.
+    ctx.clearRect(0, 0, size.width, size.height);
+    painter.paint(ctx, size);
+  });
+
+  return (
+    <canvas
+      ref={canvasRef}
+      data-testid="board"
+      style={{ display: "block", width: `${size.width}px`, height: `${size.height}px` }}
+    />
+  );
+}

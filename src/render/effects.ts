@@ -1,0 +1,79 @@
+import { dropPosition } from "../game/drops";
+import type { SolvaryGameScreenState } from "../game/state";
+import { type Canvas2D, clamp01, fillAt, fillCircle, WHITE } from "./canvas";
+import { boardX, laneUnitY, laneYIn, type Rect, type Size } from "./geometry";
+
+const GLOW_GOLD = 0xffc99326;
+const DROP_BODY = 0xffffd860;
+const DROP_LABEL = 0xff10131a;
+const NOTE_LIFE = 0.9;
+
+// Oxanium's heaviest face is 800. Its line box is 1.25 em (ascent 0.79, descent 0.21 and a
+// 0.25 gap shared above and below), so a label whose box top is at y has its baseline at
+// y + 0.915 em.
+const BASELINE = 0.915;
+const NOTE_SIZE = 17;
+const DROP_LABEL_SIZE = 11;
+const NOTE_FONT = `800 ${NOTE_SIZE}px Oxanium`;
+const DROP_LABEL_FONT = `800 ${DROP_LABEL_SIZE}px Oxanium`;
+
+/** Strength of a drop over its life: full to 76 %, then a straight fade to nothing. */
+export function dropFade(age: number, life: number): number {
+  const l = clamp01(age / life);
+  return l <= 0.76 ? 1 : (1 - l) / 0.24;
+}
+
+/** Labels are centred on their x, placed by their baseline. */
+function setLabelFont(ctx: Canvas2D, font: string): void {
+  ctx.font = font;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "alphabetic";
+}
+
+const valueTexts = new Map<number, string>();
+
+function valueText(value: number): string {
+  let text = valueTexts.get(value);
+  if (text === undefined) {
+    if (valueTexts.size >= 512) valueTexts.clear();
+    text = String(value);
+    valueTexts.set(value, text);
+  }
+  return text;
+}
+
+export function drawDrops(ctx: Canvas2D, game: SolvaryGameScreenState, size: Size): void {
+  setLabelFont(ctx, DROP_LABEL_FONT);
+  for (const drop of game.drops) {
+    const p = dropPosition(drop, size);
+    const m = dropFade(drop.age, drop.life);
+    const s = 22 + 2 * Math.sin(drop.phase * 1.7);
+    fillAt(ctx, GLOW_GOLD, m * 0.16);
+    fillCircle(ctx, p.x, p.y, s + 11);
+    fillAt(ctx, DROP_BODY, m * 0.9);
+    fillCircle(ctx, p.x, p.y, s);
+    fillAt(ctx, WHITE, m * 0.72);
+    fillCircle(ctx, p.x - 5, p.y - 6, s * 0.38);
+    fillAt(ctx, DROP_LABEL, m * 0.82);
+    ctx.fillText(valueText(drop.value), p.x, p.y - 7 + BASELINE * DROP_LABEL_SIZE);
+  }
+}
+
+export function drawParticles(ctx: Canvas2D, game: SolvaryGameScreenState, board: Rect): void {
+  for (const particle of game.particles) {
+    const t = clamp01(particle.age / particle.life);
+    fillAt(ctx, particle.color, (1 - t) * 0.82);
+    fillCircle(ctx, boardX(board, particle.x), laneUnitY(board, particle.y), particle.size * (1 - t * 0.45));
+  }
+}
+
+export function drawNotes(ctx: Canvas2D, game: SolvaryGameScreenState, board: Rect): void {
+  setLabelFont(ctx, NOTE_FONT);
+  for (const note of game.notes) {
+    const t = clamp01(note.age / NOTE_LIFE);
+    const x = boardX(board, note.x);
+    const top = laneYIn(board, note.lane) + board.height * (note.rise - 0.08) - t * 34;
+    fillAt(ctx, note.color, 1 - t);
+    ctx.fillText(note.text, x, top + BASELINE * NOTE_SIZE);
+  }
+}

@@ -1,0 +1,127 @@
+import { describe, expect, it } from "vitest";
+import { SolvaryGameScreenState } from "../game/state";
+import { opaque } from "./canvas";
+import { boardRect } from "./geometry";
+import { SolvaryPainter, shakeOffset } from "./painter";
+import { type DrawCall, fakeArt, imageName, onCanvas, RecordingCanvas } from "./recordingCanvas";
+import { beam, drop, guardian, note, particle, raider, shot } from "./sceneFixture";
+
+const size = { width: 800, height: 400 };
+
+function busyGame(): SolvaryGameScreenState {
+  const game = new SolvaryGameScreenState();
+  game.defenders.push(guardian());
+  game.enemies.push(raider());
+  game.shots.push(shot());
+  game.drops.push(drop());
+  game.beams.push(beam({ color: 0xff445566 }));
+  game.particles.push(particle({ color: 0xff112233 }));
+  game.notes.push(note({ text: "+9" }));
+  return game;
+}
+
+function paint(game: SolvaryGameScreenState): RecordingCanvas {
+  const canvas = new RecordingCanvas();
+  new SolvaryPainter(game, fakeArt()).paint(canvas.context, size);
+  return canvas;
+}
+
+const isGradient = (style: unknown) => typeof style === "object" && style !== null && "stops" in style;
+
+// Each layer is recognised by something only it draws.
+const LAYERS: [string, (call: DrawCall) => boolean][] = [
+  ["background", (c) => c.op === "drawImage" && imageName(c) === "morningMeadow"],
+  ["lanes", (c) => c.op === "fill" && isGradient(c.fillStyle)],
+  ["slots", (c) => c.op === "fill" && c.fillStyle === opaque(0xff10131a) && c.path[0]?.kind === "roundRect"],
+  ["drops", (c) => c.op === "fill" && c.fillStyle === opaque(0xffffd860)],
+  ["cannon", (c) => c.op === "drawImage" && imageName(c) === "dewSentry"],
+  ["guardians", (c) => c.op === "drawImage" && imageName(c) === "bloomCannon"],
+  ["raiders", (c) => c.op === "drawImage" && imageName(c) === "emberBramble"],
+  ["shots", (c) => c.op === "stroke" && c.strokeStyle === opaque(0xffbdf8ff)],
+  ["beams", (c) => c.op === "stroke" && c.strokeStyle === opaque(0xff445566)],
+  ["particles", (c) => c.op === "fill" && c.fillStyle === opaque(0xff112233)],
+  ["notes", (c) => c.op === "fillText" && c.args[0] === "+9"],
+];
+
+describe("SolvaryPainter", () => {
+  it("draws the eleven layers in order, none mixed into another", () => {
+    const { calls } = paint(busyGame());
+    const spans = LAYERS.map(([name, test]) => {
+      const first = calls.findIndex(test);
+      const last = calls.length - 1 - [...calls].reverse().findIndex(test);
+      expect(first, name).toBeGreaterThanOrEqual(0);
+      return { name, first, last };
+    });
+    for (let i = 1; i < spans.length; i++) {
+      expect(spans[i].first, `${spans[i - 1].name} before ${spans[i].name}`).toBeGreaterThan(
+        spans[i - 1].last,
+      );
+    }
+  });
+
+  it("leaves the context as it found it and filters images at high quality", () => {
+    const canvas = paint(busyGame());
+    expect(canvas.depth).toBe(0);
+    for (const call of canvas.images()) expect(call.imageSmoothingQuality).toBe("high");
+  });
+
+  it("changes nothing in the state, raider order included", () => {
+    const game = busyGame();
+    game.enemies.push(raider({ lane: 0, x: 0.9 }), raider({ lane: 0, x: 0.2 }));
+    const before = JSON.stringify(game.enemies);
+    paint(game);
+    expect(JSON.stringify(game.enemies)).toBe(before);
+  });
+
+  it("draws an empty board with only background, lanes, slots and cannon", () => {
+    const canvas = paint(new SolvaryGameScreenState());
+    expect(canvas.images().map(imageName)).toEqual(["morningMeadow", "dewSentry"]);
+    expect(canvas.calls.filter((c) => c.op === "fillText")).toEqual([]);
+  });
+});
+
+describe("board shake", () => {
+  it.each([
+    [0, 3.2],
+    [-0.4, 1.1],
+    [Number.NaN, 2],
+  ])("does not move the board at shake %s", (shake, time) => {
+    expect(shakeOffset(shake, time, { dx: 1, dy: 1 })).toEqual({ dx: 0, dy: 0 });
+  });
+
+  it.each([0.013, 0.5, 1.7, 2.22])("moves at most 7 px across and 4 down at full shake (time %s)", (time) => {
+    const { dx, dy } = shakeOffset(1, time, { dx: 0, dy: 0 });
+    expect(dx).toBeCloseTo(Math.sin(time * 71) * 7);
+    expect(dy).toBeCloseTo(Math.cos(time * 57) * 4);
+    expect(Math.abs(dx)).toBeLessThanOrEqual(7);
+    expect(Math.abs(dy)).toBeLessThanOrEqual(4);
+  });
+
+  it("moves every layer, the background included, by the same offset", () => {
+    const calm = busyGame();
+    calm.time = 0.3;
+    const still = paint(calm);
+    const game = busyGame();
+    game.shake = 0.5;
+    game.time = 0.3;
+    const shaken = paint(game);
+    const dx = Math.sin(0.3 * 71) * 0.5 * 7;
+    const dy = Math.cos(0.3 * 57) * 0.5 * 4;
+    expect(shaken.calls.length).toBe(still.calls.length);
+    shaken.calls.forEach((call, i) => {
+      const a = onCanvas(still.calls[i].matrix, 10, 20);
+      const b = onCanvas(call.matrix, 10, 20);
+      expect(b.x - a.x).toBeCloseTo(dx);
+      expect(b.y - a.y).toBeCloseTo(dy);
+    });
+  });
+
+  it("keeps the unshaken board for placing drops, as touches see them", () => {
+    const game = busyGame();
+    game.shake = 0.7;
+    game.time = 1.1;
+    const body = paint(game).calls.find((c) => c.op === "fill" && c.fillStyle === opaque(0xffffd860));
+    const board = boardRect(size);
+    expect(body?.path[0].args[0]).toBeCloseTo(board.left + board.width * 0.5);
+  });
+});

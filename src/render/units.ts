@@ -1,0 +1,152 @@
+import { DefenderType, EnemyType } from "../game/kinds";
+import type { Enemy } from "../game/records";
+import type { SolvaryGameScreenState } from "../game/state";
+import type { ArtImage, GameArt } from "./art";
+import { BLACK, type Canvas2D, clamp01, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
+import { boardX, laneYIn, type Rect } from "./geometry";
+
+interface SpriteRow {
+  readonly sprite: keyof GameArt;
+  /** Sprite height as a fraction of the board height. */
+  readonly height: number;
+}
+
+// biome-ignore format: rows stay aligned so kinds can be compared
+const GUARDIAN_SPRITES: readonly SpriteRow[] = Object.freeze([
+  { sprite: "bloomCannon", height: 0.18 },
+  { sprite: "mistOrchid",  height: 0.2 },
+  { sprite: "pulseLily",   height: 0.18 },
+]);
+
+// biome-ignore format: rows stay aligned so kinds can be compared
+const RAIDER_SPRITES: readonly SpriteRow[] = Object.freeze([
+  { sprite: "emberBramble",     height: 0.16 },
+  { sprite: "glassThorn",       height: 0.16 },
+  { sprite: "elderBulwark",     height: 0.2 },
+  { sprite: "nightrootMonarch", height: 0.28 },
+]);
+
+const GUARDIAN_HEALTH = 0xff2d7a43;
+const RAIDER_HEALTH = 0xffb73d32;
+const HEALTH_BAR_HEIGHT = 7;
+
+/** Draws an image about its centre: `height` high, as wide as its aspect ratio makes it. */
+export function drawImageTransformed(
+  ctx: Canvas2D,
+  image: ArtImage,
+  x: number,
+  y: number,
+  height: number,
+  rotation: number,
+  scaleX: number,
+  scaleY: number,
+): void {
+  const width = (height * image.width) / image.height;
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.rotate(rotation);
+  ctx.scale(scaleX, scaleY);
+  ctx.globalAlpha = 1;
+  ctx.drawImage(image, 0, 0, image.width, image.height, -width / 2, -height / 2, width, height);
+  ctx.restore();
+}
+
+/** A capsule health bar centred on (x, y); the fill is held inside the track. */
+export function drawHealth(
+  ctx: Canvas2D,
+  x: number,
+  y: number,
+  color: number,
+  width: number,
+  fraction: number,
+): void {
+  if (!(width > 0)) return;
+  const left = x - width / 2;
+  const top = y - HEALTH_BAR_HEIGHT / 2;
+  ctx.beginPath();
+  ctx.roundRect(left, top, width, HEALTH_BAR_HEIGHT, 999);
+  fillAt(ctx, BLACK, 0.25);
+  ctx.fill();
+  const filled = width * clamp01(fraction);
+  if (filled <= 0) return;
+  ctx.beginPath();
+  ctx.roundRect(left, top, filled, HEALTH_BAR_HEIGHT, 999);
+  fillAt(ctx, color, 1);
+  ctx.fill();
+}
+
+export function drawDefenders(ctx: Canvas2D, game: SolvaryGameScreenState, art: GameArt, board: Rect): void {
+  for (const guardian of game.defenders) {
+    const row = GUARDIAN_SPRITES[guardian.type];
+    if (row === undefined) continue;
+    const x = boardX(board, guardian.x);
+    const y = laneYIn(board, guardian.lane);
+    const s = board.height * row.height;
+    const a = guardian.age;
+    const f = guardian.fireFlash;
+    const sway = Math.sin(a * 1.65 + guardian.slot * 0.7);
+    const breath = Math.sin(a * 2.15 + guardian.lane);
+    const bob = Math.sin(a * 2);
+    const kick = guardian.type === DefenderType.pulse ? 10 : 7;
+    fillAt(ctx, BLACK, 0.24);
+    fillOval(ctx, x, y + s * 0.36, s * 0.52, s * 0.12);
+    drawImageTransformed(
+      ctx,
+      art[row.sprite],
+      x - f * kick,
+      y - s * 0.1 + bob * 3,
+      s,
+      sway * 0.045 - f * 0.035,
+      1 + f * 0.025,
+      1 + breath * 0.018 - f * 0.018,
+    );
+    drawHealth(ctx, x, y + s * 0.52, GUARDIAN_HEALTH, s * 0.55, guardian.hp / guardian.maxHp);
+  }
+}
+
+/** Lower lanes over upper ones; within a lane, further right over further left. */
+function paintOrder(a: Enemy, b: Enemy): number {
+  return a.lane - b.lane || a.x - b.x;
+}
+
+/** Draws the raiders from a sorted copy of the list; `scratch` is reused frame to frame. */
+export function drawEnemies(
+  ctx: Canvas2D,
+  game: SolvaryGameScreenState,
+  art: GameArt,
+  board: Rect,
+  scratch: Enemy[],
+): void {
+  const enemies = game.enemies;
+  for (let i = 0; i < enemies.length; i++) scratch[i] = enemies[i];
+  scratch.length = enemies.length;
+  scratch.sort(paintOrder);
+  for (const raider of scratch) {
+    const row = RAIDER_SPRITES[raider.type];
+    if (row === undefined) continue;
+    const x = boardX(board, raider.x);
+    const y = laneYIn(board, raider.lane);
+    const s = board.height * row.height;
+    const a = raider.age;
+    const bob = Math.sin(a * 3.5 + raider.lane);
+    const sway = Math.sin(a * (raider.slowTimer > 0 ? 4 : 6.5));
+    const w = Math.abs(sway);
+    fillAt(ctx, BLACK, 0.24);
+    fillOval(ctx, x, y + s * 0.32, s * 0.52, s * 0.12);
+    drawImageTransformed(
+      ctx,
+      art[row.sprite],
+      x,
+      y - s * 0.06 + bob * 4,
+      s,
+      sway * (raider.type === EnemyType.bulwark ? 0.018 : 0.035),
+      1 + w * 0.02,
+      1 - w * 0.018,
+    );
+    if (raider.hitFlash > 0) {
+      fillAt(ctx, WHITE, raider.hitFlash * 0.18);
+      fillCircle(ctx, x, y, s * 0.42);
+    }
+    drawHealth(ctx, x, y + s * 0.54, RAIDER_HEALTH, s * 0.6, raider.hp / raider.maxHp);
+  }
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import { GamePhase } from "../game/kinds";
+import type { SolvaryGameScreenState } from "../game/state";
+import { playMatch, type Step } from "./runner";
+import { phaseChangeAllowed, stateProblem } from "./sanity";
+
+interface Watched {
+  problems: string[];
+  peakRaiders: number;
+  peakGuardians: number;
+  upgradesChosen: number;
+}
+
+/** Checks the state after every turn and frame; the first few problems are kept. */
+function watcher(): Watched & { watch: (game: SolvaryGameScreenState, step: Step) => void } {
+  const watched: Watched = { problems: [], peakRaiders: 0, peakGuardians: 0, upgradesChosen: 0 };
+  const note = (text: string) => {
+    if (watched.problems.length < 5) watched.problems.push(text);
+  };
+  const watch = (game: SolvaryGameScreenState, step: Step) => {
+    const where = `${step.kind} at ${game.time.toFixed(3)} s, wave ${game.wave}`;
+    const problem = stateProblem(game);
+    if (problem !== null) note(`${where}: ${problem}`);
+    if (!phaseChangeAllowed(step.phaseBefore, game.phase)) {
+      note(`${where}: phase ${GamePhase[step.phaseBefore]} -> ${GamePhase[game.phase]}`);
+    }
+    const deepRoots = step.kind === "turn" && step.chose?.title === "Deep Roots";
+    if (game.calm > step.calmBefore && !(deepRoots && game.calm === step.calmBefore + 1)) {
+      note(`${where}: calm rose from ${step.calmBefore} to ${game.calm}`);
+    }
+    if (step.kind === "turn" && step.chose !== null) watched.upgradesChosen += 1;
+    watched.peakRaiders = Math.max(watched.peakRaiders, game.enemies.length);
+    watched.peakGuardians = Math.max(watched.peakGuardians, game.defenders.length);
+  };
+  return Object.assign(watched, { watch });
+}
+
+describe("a full simulated match", () => {
+  it.each([
+    ["normal", false, 7, 5],
+    ["zen", true, 11, 8],
+  ])("plays a %s match to its result with a sane state after every step", (_, zen, seed, startCalm) => {
+    const watched = watcher();
+    const result = playMatch({ zen, seed, watch: watched.watch });
+
+    expect(watched.problems).toEqual([]);
+    expect(result.won).not.toBeNull();
+    if (result.won) {
+      expect(result.wave).toBe(18);
+      // Waves 3, 6, 9, 12 and 15 each open one choice.
+      expect(watched.upgradesChosen).toBe(5);
+    } else {
+      expect(result.breaches).toBeGreaterThanOrEqual(startCalm);
+    }
+    // The runner really played: it planted guardians and met raiders.
+    expect(watched.peakGuardians).toBeGreaterThan(10);
+    expect(watched.peakRaiders).toBeGreaterThan(0);
+  });
+
+  it("replays the same match from the same seed", () => {
+    expect(playMatch({ zen: false, seed: 3 })).toEqual(playMatch({ zen: false, seed: 3 }));
+  });
+});

@@ -1,0 +1,37 @@
+import { DEFENDER_TYPES } from "../../game/kinds";
+import { placeDefender } from "../../game/planting";
+import type { SolvaryGameScreenState } from "../../game/state";
+import { useSunburst } from "../../game/sunburst";
+import { DefenderButton } from "./DefenderButton";
+import { defenderCardLook, sunburstLook } from "./look";
+import { SpecialButton } from "./SpecialButton";
+import "./cards.css";
+
+/** The bottom row: three guardian cards, then the sunburst at the right end. */
+export function CardBar(props: { game: SolvaryGameScreenState }) {
+  const { game } = props;
+  const sunburst = sunburstLook(game);
+  return (
+    <div class="card-bar">
+      <div class="card-row">
+        {DEFENDER_TYPES.map((type) => {
+          const look = defenderCardLook(game, type);
+          return (
+            <DefenderButton
+              key={type}
+              type={type}
+              enabled={look.enabled}
+              cooldown={look.cooldown}
+              onTap={() => placeDefender(game, type)}
+            />
+          );
+        })}
+      </div>
+      <SpecialButton
+        enabled={sunburst.enabled}
+        cooldown={sunburst.cooldown}
+        onTap={() => useSunburst(game)}
+      />
+    </div>
+  );
+}

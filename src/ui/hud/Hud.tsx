@@ -1,0 +1,41 @@
+import { GamePhase, levelNumber, pause, type SolvaryGameScreenState, toggleSound } from "../../game";
+import { CardBar } from "../cards/CardBar";
+import { HudPill } from "./HudPill";
+import { levelWaveText } from "./look";
+import { RoundIconButton } from "./RoundIconButton";
+import { WeaponUpgradeButton } from "./WeaponUpgradeButton";
+import "../ui.css";
+import "./hud.css";
+
+const CALM_COLOR = 0xff2d7a43;
+const GLOW_COLOR = 0xffc99326;
+const SCORE_COLOR = 0xff1e7277;
+
+/** The match read-outs and controls over the board; nothing in the menu or on the result panel. */
+export function Hud(props: { game: SolvaryGameScreenState }) {
+  const { game } = props;
+  if (game.phase === GamePhase.menu || game.phase === GamePhase.result) return null;
+  return (
+    <div class="hud">
+      <div class="hud-top">
+        <HudPill label="Calm" value={`${game.calm}`} color={CALM_COLOR} />
+        <HudPill label="Glow" value={`${game.glow}`} color={GLOW_COLOR} />
+        <WeaponUpgradeButton game={game} />
+        <div class="hud-level">{levelWaveText(levelNumber(game), game.wave)}</div>
+        <HudPill label="Score" value={`${game.score}`} color={SCORE_COLOR} />
+        <RoundIconButton
+          icon={game.soundOn ? "volume_up" : "volume_off"}
+          label={game.soundOn ? "Sound on" : "Sound off"}
+          onTap={() => toggleSound(game)}
+        />
+        <RoundIconButton icon="pause" label="Pause" onTap={() => pause(game)} />
+      </div>
+      {game.status !== "" && (
+        <div class="hud-status" role="status">
+          {game.status}
+        </div>
+      )}
+      <CardBar game={game} />
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { type SolvaryGameScreenState, startGame } from "../../game";
+import { assetUrl } from "../../platform/assetUrls";
+import { MenuButton } from "./MenuButton";
+
+const ICON = "assets/images/ui/solvary_icon.png";
+const PLAY_COLOR = 0xff2d7a43;
+const ZEN_COLOR = 0xff1e7277;
+
+/** The title menu over the board: title, tagline, the two ways to play, the best score. */
+export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
+  const { game } = props;
+  return (
+    <div class="overlay overlay-menu" role="dialog" aria-modal="true" aria-labelledby="menu-title">
+      <div class="menu-safe">
+        <div class="menu-layout">
+          <div class="menu-column">
+            <h1 class="menu-title" id="menu-title">
+              SOLVARY
+            </h1>
+            <p class="menu-tagline">
+              Defend living gardens from Doman raiders with calm tactics, moving flowers, and upgradeable
+              dew-plasma machine guns.
+            </p>
+            <div class="menu-actions">
+              <MenuButton label="PLAY" color={PLAY_COLOR} onTap={() => startGame(game, false)} />
+              <MenuButton label="ZEN MODE" color={ZEN_COLOR} onTap={() => startGame(game, true)} />
+            </div>
+            <p class="menu-best">Best score {game.bestScore}</p>
+          </div>
+          <div class="menu-icon-card">
+            <img src={assetUrl(ICON)} alt="" draggable={false} />
+          </div>
+        </div>
+        <p class="menu-keys">
+          ↑↓ or W S lane · hold Space fire · 1 2 3 plant · Q sunburst · E forge · P pause · M sound
+        </p>
+      </div>
+    </div>
+  );
+}

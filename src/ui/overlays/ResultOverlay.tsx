@@ -1,0 +1,17 @@
+import { returnToMenu, type SolvaryGameScreenState, startGame } from "../../game";
+import { resultMessage, resultTitle } from "./look";
+import { PanelOverlay } from "./PanelOverlay";
+
+export function ResultOverlay(props: { game: SolvaryGameScreenState }) {
+  const { game } = props;
+  return (
+    <PanelOverlay
+      title={resultTitle(game)}
+      message={resultMessage(game)}
+      actionLabel="PLAY AGAIN"
+      // Always a normal match, also after a zen one.
+      onAction={() => startGame(game, false)}
+      onMenu={() => returnToMenu(game)}
+    />
+  );
+}

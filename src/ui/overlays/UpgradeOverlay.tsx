@@ -1,0 +1,34 @@
+import { chooseUpgrade, type SolvaryGameScreenState } from "../../game";
+import { Icon } from "../icons";
+import { offeredUpgrades } from "./look";
+
+/** The wave-clear choice: three of the shuffled upgrades, one tap picks. */
+export function UpgradeOverlay(props: { game: SolvaryGameScreenState }) {
+  const { game } = props;
+  return (
+    <div class="overlay overlay-dim" role="dialog" aria-modal="true" aria-labelledby="upgrade-title">
+      <div class="upgrade-choice">
+        <h2 class="upgrade-title" id="upgrade-title">
+          CHOOSE A BLOOM
+        </h2>
+        <div class="upgrade-row">
+          {offeredUpgrades(game).map((upgrade, index) => (
+            <button
+              type="button"
+              // The records are new for every choice, so the key keeps a card's button per place.
+              key={index}
+              class="upgrade-card"
+              onClick={() => chooseUpgrade(game, upgrade)}
+            >
+              <span class="upgrade-icon">
+                <Icon name={upgrade.icon} size={38} />
+              </span>
+              <span class="upgrade-name">{upgrade.title}</span>
+              <span class="upgrade-description">{upgrade.description}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

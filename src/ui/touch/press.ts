@@ -1,0 +1,88 @@
+import type { Point } from "../../render/geometry";
+
+/** Movement that turns a press into a drag, in CSS pixels. */
+export const DRAG_SLOP = 18;
+/** A press held still this long counts as the start of a tap. */
+export const TAP_DELAY_MS = 100;
+
+export interface PressReports {
+  /** A touch report at a point: the press going down, a tap, or a drag movement. */
+  touch(point: Point): void;
+  /** The press ended or was cancelled. */
+  release(): void;
+}
+
+/** Runs `run` after `ms`; the returned function cancels it. */
+export type Schedule = (ms: number, run: () => void) => () => void;
+
+interface Press {
+  readonly start: Point;
+  dragging: boolean;
+  tapReported: boolean;
+  cancelTimer: () => void;
+}
+
+/**
+ * Turns raw pointer reports into the board's touch reports: one at once on down, one at the
+ * press point when the press turns out to be a tap (held still for 100 ms, or lifted before
+ * moving 18 px), one on every movement once it is a drag, and a release on up or cancel.
+ * Several pointers are tracked side by side, each on its own.
+ */
+export class PressTracker {
+  private readonly presses = new Map<number, Press>();
+
+  constructor(
+    private readonly reports: PressReports,
+    private readonly schedule: Schedule,
+  ) {}
+
+  down(pointer: number, point: Point): void {
+    this.presses.get(pointer)?.cancelTimer();
+    const press: Press = { start: point, dragging: false, tapReported: false, cancelTimer: noop };
+    this.presses.set(pointer, press);
+    press.cancelTimer = this.schedule(TAP_DELAY_MS, () => this.reportTap(press));
+    this.reports.touch(point);
+  }
+
+  move(pointer: number, point: Point): void {
+    const press = this.presses.get(pointer);
+    if (!press) return;
+    if (!press.dragging) {
+      if (Math.hypot(point.x - press.start.x, point.y - press.start.y) < DRAG_SLOP) return;
+      press.dragging = true;
+      press.cancelTimer();
+    }
+    this.reports.touch(point);
+  }
+
+  up(pointer: number): void {
+    const press = this.presses.get(pointer);
+    if (!press) return;
+    // A press lifted before it moved is a tap: report it before the release stops the cannon.
+    this.reportTap(press);
+    this.end(pointer, press);
+  }
+
+  cancel(pointer: number): void {
+    const press = this.presses.get(pointer);
+    if (press) this.end(pointer, press);
+  }
+
+  cancelAll(): void {
+    for (const [pointer, press] of [...this.presses]) this.end(pointer, press);
+  }
+
+  private reportTap(press: Press): void {
+    if (press.dragging || press.tapReported) return;
+    press.tapReported = true;
+    this.reports.touch(press.start);
+  }
+
+  private end(pointer: number, press: Press): void {
+    press.cancelTimer();
+    this.presses.delete(pointer);
+    this.reports.release();
+  }
+}
+
+function noop(): void {}

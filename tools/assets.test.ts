@@ -1,0 +1,190 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import sharp from "sharp";
+import { describe, expect, it } from "vitest";
+import { IMAGES, type ImageRole } from "./art/images";
+import { seamRoughness } from "./sound/music";
+import { EFFECT_FILES, MUSIC_FILES } from "./sound/sounds";
+import { dB, loudness, peak } from "./sound/synth";
+import { readMono16, readWavInfo } from "./sound/wav";
+
+const ROOT = join(import.meta.dirname, "..");
+const ASSETS = join(ROOT, "assets");
+const at = (path: string) => join(ASSETS, path);
+
+const IMAGE_BUDGET = 2_500_000;
+const SOUND_BUDGET = 4_000_000;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(p);
+    return /\.tsx?$/.test(e.name) && !e.name.endsWith(".test.ts") ? [p] : [];
+  });
+}
+
+/** Every packaged image or sound path written anywhere in the game's code, below "assets/". */
+function pathsNamedByGame(): string[] {
+  const found = new Set<string>();
+  for (const file of sourceFiles(join(ROOT, "src"))) {
+    const text = readFileSync(file, "utf8");
+    for (const m of text.matchAll(/["'`](?:assets\/)?((?:images|brand|audio)\/[\w/.-]+\.(?:png|wav))["'`]/g))
+      found.add(m[1]);
+  }
+  return [...found];
+}
+
+describe("packaged files", () => {
+  const packaged = [...IMAGES.map((i) => i.path), ...MUSIC_FILES, ...EFFECT_FILES];
+
+  it.each(packaged)("%s is in place", (path) => {
+    expect(statSync(at(path)).size).toBeGreaterThan(0);
+  });
+
+  it("covers every asset path the game's code names", () => {
+    const missing = pathsNamedByGame().filter((p) => !packaged.includes(p));
+    expect(missing).toEqual([]);
+  });
+
+  it("keeps images and sounds within their budgets", () => {
+    const total = (paths: readonly string[]) => paths.reduce((n, p) => n + statSync(at(p)).size, 0);
+    expect(total(IMAGES.map((i) => i.path))).toBeLessThanOrEqual(IMAGE_BUDGET);
+    expect(total([...MUSIC_FILES, ...EFFECT_FILES])).toBeLessThanOrEqual(SOUND_BUDGET);
+  });
+});
+
+interface Decoded {
+  width: number;
+  height: number;
+  alpha: (x: number, y: number) => number;
+}
+
+async function decode(path: string): Promise<Decoded> {
+  const { data, info } = await sharp(readFileSync(at(path)))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, alpha: (x, y) => data[(y * info.width + x) * 4 + 3] };
+}
+
+/** The box around every pixel that is not fully transparent. */
+function inkBox(img: Decoded) {
+  let left = img.width;
+  let right = -1;
+  let top = img.height;
+  let bottom = -1;
+  for (let y = 0; y < img.height; y++) {
+    for (let x = 0; x < img.width; x++) {
+      if (img.alpha(x, y) === 0) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+    }
+  }
+  return { left, right, top, bottom };
+}
+
+describe("images", () => {
+  const size: Record<ImageRole, (w: number, h: number) => boolean> = {
+    background: (w, h) => w === 1920 && h === 1080,
+    unit: (_w, h) => h >= 360 && h <= 420,
+    weapon: (_w, h) => h >= 300 && h <= 340,
+    icon: (w, h) => w === 512 && h === 512,
+    logo: (w, h) => w >= 600 && w <= 720 && h < w / 2,
+  };
+
+  it.each(IMAGES.map((i) => [i.path, i.role] as const))(
+    "%s decodes at the size a %s needs",
+    async (path, role) => {
+      const img = await decode(path);
+      expect(size[role](img.width, img.height), `${img.width}x${img.height}`).toBe(true);
+    },
+  );
+
+  const sprites = IMAGES.filter((i) => i.role === "unit" || i.role === "weapon").map((i) => i.path);
+
+  it.each(sprites)("%s stands clear of its edges, centred in its image", async (path) => {
+    const img = await decode(path);
+    const box = inkBox(img);
+    expect(box.left).toBeGreaterThan(0);
+    expect(box.top).toBeGreaterThan(0);
+    expect(box.right).toBeLessThan(img.width - 1);
+    expect(box.bottom).toBeLessThan(img.height - 1);
+    // The board draws sprites about their image centre, so the figure must sit there.
+    expect(Math.abs((box.left + box.right) / 2 - img.width / 2)).toBeLessThan(img.width * 0.1);
+    expect(Math.abs((box.top + box.bottom) / 2 - img.height / 2)).toBeLessThan(img.height * 0.1);
+  });
+
+  it("draws the logo as dark ink on a transparent ground", async () => {
+    const { data, info } = await sharp(readFileSync(at("brand/quorvane_logo.png")))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let solid = 0;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 250) continue;
+      solid += 1;
+      if (data[i] + data[i + 1] + data[i + 2] < 120) dark += 1;
+    }
+    expect(data[3]).toBe(0);
+    expect(solid).toBeGreaterThan(info.width * info.height * 0.1);
+    expect(dark / solid).toBeGreaterThan(0.75);
+  });
+});
+
+describe("seamRoughness", () => {
+  const sine = (n: number, cycles: number) =>
+    Float64Array.from({ length: n }, (_, i) => Math.sin((2 * Math.PI * cycles * i) / n));
+
+  it.each([
+    ["a whole number of cycles", sine(2205, 40), 0, 1.5],
+    ["a loop cut mid-cycle", sine(2205, 40.25), 5, Number.POSITIVE_INFINITY],
+  ])("rates %s", (_name, x, low, high) => {
+    const r = seamRoughness(x);
+    expect(r).toBeGreaterThanOrEqual(low);
+    expect(r).toBeLessThan(high);
+  });
+});
+
+describe("sounds", () => {
+  const effects = EFFECT_FILES.map((path) => ({
+    path,
+    info: readWavInfo(readFileSync(at(path))),
+    x: readMono16(readFileSync(at(path))),
+  }));
+  const music = MUSIC_FILES.map((path) => ({
+    path,
+    info: readWavInfo(readFileSync(at(path))),
+    x: readMono16(readFileSync(at(path))),
+  }));
+
+  it.each([...effects, ...music].map((s) => [s.path, s] as const))(
+    "%s is 16-bit mono PCM peaking at or below -1 dBFS",
+    (_p, s) => {
+      expect(s.info).toMatchObject({ format: 1, channels: 1, bits: 16 });
+      expect(dB(peak(s.x))).toBeLessThanOrEqual(-1);
+    },
+  );
+
+  it.each(effects.map((s) => [s.path, s] as const))("%s is a short effect at 22,050 Hz", (path, s) => {
+    expect(s.info.rate).toBe(22050);
+    expect(s.info.seconds).toBeLessThanOrEqual(path === "audio/dew_shot.wav" ? 0.12 : 1.5);
+    // An effect that starts or ends away from silence clicks when it is cut in or out.
+    expect(Math.abs(s.x[0])).toBeLessThan(0.01);
+    expect(Math.abs(s.x[s.x.length - 1])).toBeLessThan(0.01);
+  });
+
+  it("levels every effect to one loudness", () => {
+    const levels = effects.map((s) => dB(loudness(s.x)));
+    expect(Math.max(...levels) - Math.min(...levels)).toBeLessThan(2);
+  });
+
+  it.each(music.map((s) => [s.path, s] as const))("%s loops for 24 to 40 s without a click", (_p, s) => {
+    expect(s.info.rate).toBeLessThanOrEqual(32000);
+    expect(s.info.seconds).toBeGreaterThanOrEqual(24);
+    expect(s.info.seconds).toBeLessThanOrEqual(40);
+    expect(seamRoughness(s.x)).toBeLessThan(3);
+  });
+});

@@ -1,0 +1,136 @@
+// Runs in the benchmark's headless browser: paints the heavy scene frame after frame and
+// reports median times. Each timed frame ends with a one-pixel read, which makes the canvas
+// finish drawing, so the figure is the full cost of the frame and not only of recording it.
+
+import { fontsReady } from "../../src/platform/fonts";
+import { GameArt } from "../../src/render/art";
+import { backgroundFor, coverRect, drawBackground, drawLanes, drawSlots } from "../../src/render/board";
+import { drawCannon } from "../../src/render/cannon";
+import { drawDrops, drawNotes, drawParticles } from "../../src/render/effects";
+import { boardRect, type Size } from "../../src/render/geometry";
+import { SolvaryPainter } from "../../src/render/painter";
+import { drawBeams, drawShots } from "../../src/render/shots";
+import { drawDefenders, drawEnemies } from "../../src/render/units";
+import { heavyScene } from "./heavyScene";
+
+const WARM_UP = 10;
+const FRAMES = 60;
+const LAYER_FRAMES = 20;
+
+export interface PaintBenchResult {
+  width: number;
+  height: number;
+  ratio: number;
+  frameMs: number;
+  recordMs: number;
+  floorMs: number;
+  layersMs: Record<string, number>;
+}
+
+declare global {
+  interface Window {
+    paintBench?: PaintBenchResult | { error: string };
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function run(): Promise<PaintBenchResult> {
+  await fontsReady();
+  const art = await GameArt.load();
+  const game = heavyScene();
+  const size: Size = { width: window.innerWidth, height: window.innerHeight };
+  const ratio = window.devicePixelRatio;
+  const canvas = document.getElementById("board") as HTMLCanvasElement;
+  canvas.width = Math.round(size.width * ratio);
+  canvas.height = Math.round(size.height * ratio);
+  canvas.style.width = `${size.width}px`;
+  canvas.style.height = `${size.height}px`;
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+  const painter = new SolvaryPainter(game, art);
+  const board = boardRect(size);
+  const startTime = game.time;
+
+  /** Median time of `draw` as a whole frame, drawing included. */
+  const timeFrames = (draw: () => void, frames = FRAMES): { total: number; record: number } => {
+    const totals: number[] = [];
+    const records: number[] = [];
+    for (let i = 0; i < WARM_UP + frames; i++) {
+      game.time = startTime + i / 60;
+      const start = performance.now();
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, size.width, size.height);
+      draw();
+      const recorded = performance.now();
+      ctx.getImageData(0, 0, 1, 1);
+      const end = performance.now();
+      if (i >= WARM_UP) {
+        totals.push(end - start);
+        records.push(recorded - start);
+      }
+    }
+    return { total: median(totals), record: median(records) };
+  };
+
+  const background = backgroundFor(art, game.wave);
+  const cover = coverRect(background, size, { x: 0, y: 0, width: 0, height: 0 });
+  const floor = timeFrames(() => {
+    ctx.imageSmoothingQuality = "high";
+    ctx.drawImage(
+      background,
+      0,
+      0,
+      background.width,
+      background.height,
+      cover.x,
+      cover.y,
+      cover.width,
+      cover.height,
+    );
+  });
+  const frame = timeFrames(() => painter.paint(ctx, size));
+
+  const scratch: typeof game.enemies = [];
+  const layers: Record<string, () => void> = {
+    background: () => drawBackground(ctx, game, art, size),
+    lanes: () => drawLanes(ctx, game, board),
+    slots: () => drawSlots(ctx, board),
+    drops: () => drawDrops(ctx, game, size),
+    cannon: () => drawCannon(ctx, game, art, board),
+    guardians: () => drawDefenders(ctx, game, art, board),
+    raiders: () => drawEnemies(ctx, game, art, board, scratch),
+    shots: () => drawShots(ctx, game, board),
+    beams: () => drawBeams(ctx, game, board),
+    particles: () => drawParticles(ctx, game, board),
+    notes: () => drawNotes(ctx, game, board),
+  };
+  const layersMs: Record<string, number> = {};
+  for (const [name, draw] of Object.entries(layers)) {
+    layersMs[name] = timeFrames(() => {
+      ctx.imageSmoothingQuality = "high";
+      draw();
+    }, LAYER_FRAMES).total;
+  }
+  return {
+    width: size.width,
+    height: size.height,
+    ratio,
+    frameMs: frame.total,
+    recordMs: frame.record,
+    floorMs: floor.total,
+    layersMs,
+  };
+}
+
+run().then(
+  (result) => {
+    window.paintBench = result;
+  },
+  (error: unknown) => {
+    window.paintBench = { error: String(error) };
+  },
+);
