@@ -3,7 +3,7 @@ import { boardRect, laneY } from "../render/geometry";
 import { dropPosition } from "./drops";
 import { testGame } from "./fixtures";
 import { GamePhase } from "./kinds";
-import { handleTouch, stopFiring } from "./touch";
+import { fireAlong, handleTouch, selectLane, stopFiring } from "./touch";
 
 const SCREEN = { width: 800, height: 400 };
 const board = boardRect(SCREEN);
@@ -73,6 +73,36 @@ describe("a touch on the board", () => {
       handleTouch(game, dropPosition(game.drops[0], SCREEN), SCREEN);
       handleTouch(game, { x: 400, y: laneY(SCREEN, 0) }, SCREEN);
       expect([game.drops.length, game.firing, game.selectedLane]).toEqual([1, false, 2]);
+    },
+  );
+});
+
+describe("aiming without a touch point", () => {
+  it.each([
+    [-1, 0],
+    [3, 3],
+    [7, 4],
+    [Number.NaN, 2],
+  ])("selecting lane %d moves the cannon to lane %d without firing", (lane, selected) => {
+    const { game } = testGame();
+    selectLane(game, lane);
+    expect([game.selectedLane, game.firing, game.shotCount]).toEqual([selected, false, 0]);
+  });
+
+  it("holding the fire on a lane aims there and shoots at once", () => {
+    const { game } = testGame();
+    fireAlong(game, 1);
+    expect([game.selectedLane, game.firing, game.shots[0].lane]).toEqual([1, true, 1]);
+  });
+
+  it.each([GamePhase.menu, GamePhase.paused, GamePhase.upgrade, GamePhase.result])(
+    "does nothing in phase %d",
+    (phase) => {
+      const { game } = testGame();
+      game.phase = phase;
+      selectLane(game, 0);
+      fireAlong(game, 4);
+      expect([game.selectedLane, game.firing, game.shots.length]).toEqual([2, false, 0]);
     },
   );
 });

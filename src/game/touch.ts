@@ -1,4 +1,4 @@
-import { boardRect, nearestLane, type Point, type Size } from "../render/geometry";
+import { boardRect, LANE_COUNT, nearestLane, type Point, type Size } from "../render/geometry";
 import { tryManualShot } from "./cannon";
 import { collectDrop, dropAt } from "./drops";
 import { GamePhase } from "./kinds";
@@ -22,9 +22,25 @@ export function handleTouch(game: SolvaryGameScreenState, position: Point, size:
     position.y >= board.top - TOUCH_MARGIN &&
     position.y < board.bottom + TOUCH_MARGIN;
   if (!inside) return;
-  game.selectedLane = nearestLane(size, position.y);
+  fireAlong(game, nearestLane(size, position.y));
+}
+
+/** Aims the cannon at a lane and holds the fire there, as a finger kept on the board does. */
+export function fireAlong(game: SolvaryGameScreenState, lane: number): void {
+  if (game.phase !== GamePhase.playing || !Number.isFinite(lane)) return;
+  game.selectedLane = clampLane(lane);
   game.firing = true;
   tryManualShot(game);
+}
+
+/** Moves the cannon to another lane without firing; lanes past the edge stay at the edge. */
+export function selectLane(game: SolvaryGameScreenState, lane: number): void {
+  if (game.phase !== GamePhase.playing || !Number.isFinite(lane)) return;
+  game.selectedLane = clampLane(lane);
+}
+
+function clampLane(lane: number): number {
+  return Math.min(LANE_COUNT - 1, Math.max(0, Math.trunc(lane)));
 }
 
 /** The finger lifted or the touch was cancelled: the cannon stops. */

@@ -3,7 +3,9 @@ import { type LifecycleEvent, observeLifecycle } from "./lifecycle";
 
 /** A window and its document, with a visibility state the test sets. */
 function fakeWindow() {
-  const document = Object.assign(new EventTarget(), { visibilityState: "visible" as DocumentVisibilityState });
+  const document = Object.assign(new EventTarget(), {
+    visibilityState: "visible" as DocumentVisibilityState,
+  });
   const window = Object.assign(new EventTarget(), { document });
   return { window, document };
 }

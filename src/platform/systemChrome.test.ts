@@ -1,16 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { BrowserEventTarget } from "./browserEventTarget";
 import { requestImmersiveOnFirstActivation, watchPortrait } from "./systemChrome";
-
-// Node's EventTarget reads a boolean third argument as capture when adding but not when removing;
-// browsers read it the same both ways, so the fakes do too.
-class BrowserEventTarget extends EventTarget {
-  override addEventListener(type: string, listener: EventListener | null, options?: boolean | AddEventListenerOptions) {
-    super.addEventListener(type, listener, typeof options === "boolean" ? { capture: options } : options);
-  }
-  override removeEventListener(type: string, listener: EventListener | null, options?: boolean | EventListenerOptions) {
-    super.removeEventListener(type, listener, typeof options === "boolean" ? { capture: options } : options);
-  }
-}
 
 class FakeMediaQuery extends BrowserEventTarget {
   constructor(public matches: boolean) {
@@ -30,7 +20,12 @@ interface ChromeOptions {
 }
 
 /** A window whose full screen and orientation lock answer as told, logging what was asked. */
-function fakeWindow({ touch = true, portrait = false, fullscreen = "grant", lock = "grant" }: ChromeOptions = {}) {
+function fakeWindow({
+  touch = true,
+  portrait = false,
+  fullscreen = "grant",
+  lock = "grant",
+}: ChromeOptions = {}) {
   const asked: string[] = [];
   const orientationQuery = new FakeMediaQuery(portrait);
   const requestFullscreen = (options: FullscreenOptions) => {
@@ -48,7 +43,9 @@ function fakeWindow({ touch = true, portrait = false, fullscreen = "grant", lock
     document: { documentElement: fullscreen === "absent" ? {} : { requestFullscreen } },
     screen: { orientation: lock === "absent" ? {} : orientation },
     matchMedia: (query: string) =>
-      query === "(orientation: portrait)" ? orientationQuery : new FakeMediaQuery(touch && query === "(pointer: coarse)"),
+      query === "(orientation: portrait)"
+        ? orientationQuery
+        : new FakeMediaQuery(touch && query === "(pointer: coarse)"),
   });
   return { window: window as unknown as Window, asked, orientationQuery, target: window };
 }
@@ -56,10 +53,6 @@ function fakeWindow({ touch = true, portrait = false, fullscreen = "grant", lock
 async function settle() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("immersive display on the first activation", () => {
   it.each(["pointerup", "touchend", "click", "keydown"])(
@@ -70,7 +63,8 @@ describe("immersive display on the first activation", () => {
       expect(fake.asked).toEqual([]);
       fake.target.dispatchEvent(new Event(name));
       await settle();
-      for (const next of ["pointerup", "touchend", "click", "keydown"]) fake.target.dispatchEvent(new Event(next));
+      for (const next of ["pointerup", "touchend", "click", "keydown"])
+        fake.target.dispatchEvent(new Event(next));
       await settle();
       expect(fake.asked).toEqual(["fullscreen hide", "lock landscape"]);
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ART_FILES, type ArtImage, GameArt, loadArt } from "./art";
+import { ART_FILES, type ArtImage, boundsOfPaint, GameArt, loadArt, paintedPart } from "./art";
 import { fakeArt } from "./recordingCanvas";
 
 /** A decoder whose loads the test settles one by one, recording when each starts. */
@@ -22,7 +22,11 @@ async function settle(): Promise<void> {
 describe("loading the art", () => {
   it("loads the fourteen images strictly one after another, in table order", async () => {
     const { started, pending, decode } = manualDecoder();
-    const loading = loadArt(decode);
+    const measured: number[] = [];
+    const loading = loadArt(decode, (image) => {
+      measured.push(image.width);
+      return { x: 1, y: 2, width: 3, height: 4 };
+    });
     for (let i = 0; i < ART_FILES.length; i++) {
       await settle();
       // Only the image being decoded has started; the next waits for it.
@@ -36,11 +40,15 @@ describe("loading the art", () => {
     expect(art.morningMeadow.width).toBe(1);
     expect(art.prismRail.width).toBe(14);
     expect(Object.isFrozen(art)).toBe(true);
+    // Sprites have their painted part found; the backgrounds are drawn whole.
+    expect(measured).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+    expect(paintedPart(art.bloomCannon)).toEqual({ x: 1, y: 2, width: 3, height: 4 });
+    expect(paintedPart(art.morningMeadow)).toEqual({ x: 0, y: 0, width: 1, height: 1 });
   });
 
   it("fails at the first image that cannot be had and loads nothing after it", async () => {
     const { started, pending, decode } = manualDecoder();
-    const loading = loadArt(decode);
+    const loading = loadArt(decode, (image) => ({ x: 0, y: 0, width: image.width, height: image.height }));
     const outcome = loading.then(
       () => "loaded",
       (error: Error) => error.message,
@@ -54,6 +62,45 @@ describe("loading the art", () => {
     expect(await outcome).toBe("assets/images/units_v2/mist_orchid_v2.png: HTTP 404");
     await settle();
     expect(started).toHaveLength(5);
+  });
+});
+
+describe("painted bounds", () => {
+  /** RGBA pixels of a width x height image with paint at the given points. */
+  function pixels(width: number, height: number, painted: [number, number][]): Uint8ClampedArray {
+    const rgba = new Uint8ClampedArray(width * height * 4);
+    for (const [x, y] of painted) rgba[(y * width + x) * 4 + 3] = 1;
+    return rgba;
+  }
+
+  it.each([
+    ["one faint pixel in the middle", [[10, 8]], { x: 8, y: 6, width: 5, height: 5 }],
+    [
+      "paint spread out",
+      [
+        [4, 3],
+        [15, 12],
+      ],
+      { x: 2, y: 1, width: 16, height: 14 },
+    ],
+    [
+      "paint at the edges",
+      [
+        [0, 0],
+        [19, 15],
+      ],
+      { x: 0, y: 0, width: 20, height: 16 },
+    ],
+    ["no paint at all", [], { x: 0, y: 0, width: 20, height: 16 }],
+  ] as [string, [number, number][], object][])("for %s keep a clear margin of 2", (_, painted, bounds) => {
+    expect(boundsOfPaint(pixels(20, 16, painted), 20, 16)).toEqual(bounds);
+  });
+
+  it("ignores colour in fully transparent pixels", () => {
+    const rgba = pixels(20, 16, [[10, 8]]);
+    rgba.fill(255, 0, 4 * 20);
+    for (let i = 3; i < 4 * 20; i += 4) rgba[i] = 0;
+    expect(boundsOfPaint(rgba, 20, 16)).toEqual({ x: 8, y: 6, width: 5, height: 5 });
   });
 });
 

@@ -41,6 +41,67 @@ export const ART_FILES: readonly (readonly [keyof GameArt, string])[] = Object.f
 
 export type ImageDecoder = (path: string) => Promise<ArtImage>;
 
+/** The part of an image that holds any paint, in its own pixels. */
+export interface PaintedBounds {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export type BoundsFinder = (image: ArtImage) => PaintedBounds;
+
+// Sprites sit in transparent surroundings. Drawing only their painted part gives the same
+// pixels for less work, so each sprite's bounds are found once, when it is decoded.
+const paintedBounds = new WeakMap<ArtImage, PaintedBounds>();
+
+/** The painted part of a sprite; the whole image for one whose bounds were never found. */
+export function paintedPart(image: ArtImage): PaintedBounds {
+  return paintedBounds.get(image) ?? { x: 0, y: 0, width: image.width, height: image.height };
+}
+
+// A margin of clear pixels stays around the paint, so filtering at the cut sees what it
+// would see in the whole image.
+const CLEAR_MARGIN = 2;
+
+/** Bounds of the pixels that are not fully transparent, read back from a scratch canvas. */
+export function findPaintedBounds(image: ArtImage): PaintedBounds {
+  const { width, height } = image;
+  const scratch = document.createElement("canvas");
+  scratch.width = width;
+  scratch.height = height;
+  const ctx = scratch.getContext("2d", { willReadFrequently: true });
+  if (!ctx) return { x: 0, y: 0, width, height };
+  ctx.drawImage(image, 0, 0);
+  return boundsOfPaint(ctx.getImageData(0, 0, width, height).data, width, height);
+}
+
+/** Bounds, with a clear margin, of the pixels of RGBA data whose alpha is not 0. */
+export function boundsOfPaint(rgba: ArrayLike<number>, width: number, height: number): PaintedBounds {
+  let left = width;
+  let top = height;
+  let right = -1;
+  let bottom = -1;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (rgba[(y * width + x) * 4 + 3] === 0) continue;
+      if (x < left) left = x;
+      if (x > right) right = x;
+      if (y < top) top = y;
+      bottom = y;
+    }
+  }
+  if (right < 0) return { x: 0, y: 0, width, height };
+  const x = Math.max(0, left - CLEAR_MARGIN);
+  const y = Math.max(0, top - CLEAR_MARGIN);
+  return {
+    x,
+    y,
+    width: Math.min(width, right + 1 + CLEAR_MARGIN) - x,
+    height: Math.min(height, bottom + 1 + CLEAR_MARGIN) - y,
+  };
+}
+
 /**
  * Reads a packaged PNG whole and decodes it at its natural size. An image element rather
  * than an ImageBitmap: the browser then keeps its high-quality scaled copies between
@@ -60,14 +121,21 @@ export async function decodeAsset(path: string): Promise<ArtImage> {
   }
 }
 
+const BACKGROUNDS: readonly (keyof GameArt)[] = ["morningMeadow", "moonlitPond", "goldenOrchard"];
+
 /**
  * Loads the fourteen images strictly one after another; the first failure fails the
  * whole load and the images decoded so far are let go.
  */
-export async function loadArt(decode: ImageDecoder = decodeAsset): Promise<GameArt> {
+export async function loadArt(
+  decode: ImageDecoder = decodeAsset,
+  findBounds: BoundsFinder = findPaintedBounds,
+): Promise<GameArt> {
   const images: Partial<Record<keyof GameArt, ArtImage>> = {};
   for (const [field, path] of ART_FILES) {
-    images[field] = await decode(path);
+    const image = await decode(path);
+    if (!BACKGROUNDS.includes(field)) paintedBounds.set(image, findBounds(image));
+    images[field] = image;
   }
   return Object.freeze(images as Record<keyof GameArt, ArtImage>);
 }

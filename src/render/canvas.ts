@@ -73,11 +73,21 @@ export function fillCircle(ctx: Canvas2D, x: number, y: number, radius: number):
   ctx.fill();
 }
 
-export function strokeCircle(ctx: Canvas2D, x: number, y: number, radius: number): void {
-  if (!(radius > 0)) return;
+/**
+ * A circle outline `width` wide, filled as a ring between two circles: the same pixels as
+ * stroking the circle, at a fraction of the cost on a canvas without a GPU.
+ */
+export function fillRing(ctx: Canvas2D, x: number, y: number, radius: number, width: number): void {
+  if (!(radius > 0 && width > 0)) return;
+  const outer = radius + width / 2;
+  const inner = radius - width / 2;
   ctx.beginPath();
-  ctx.arc(x, y, radius, 0, Math.PI * 2);
-  ctx.stroke();
+  ctx.arc(x, y, outer, 0, Math.PI * 2);
+  if (inner > 0) {
+    ctx.moveTo(x + inner, y);
+    ctx.arc(x, y, inner, Math.PI * 2, 0, true);
+  }
+  ctx.fill();
 }
 
 /** A filled oval of the given full width and height. */

@@ -24,8 +24,10 @@ function drawShot(type: ShotType, time = 0.4, age = 0.2) {
     x: board.left + board.width * 0.5,
     y: laneY(size, 2) + board.height * -0.02,
     trail: canvas.calls.filter((c) => c.op === "stroke" && c.path[0].kind === "moveTo"),
-    rings: canvas.calls.filter((c) => c.op === "stroke" && c.path[0].kind === "arc"),
-    puffs: canvas.calls.filter((c) => c.op === "fill" && c.fillStyle === color && c.globalAlpha < 1),
+    rings: canvas.calls.filter((c) => c.op === "fill" && c.path.length > 1),
+    puffs: canvas.calls.filter(
+      (c) => c.op === "fill" && c.path.length === 1 && c.fillStyle === color && c.globalAlpha < 1,
+    ),
     cores: canvas.calls.filter((c) => c.op === "fill" && c.fillStyle === color && c.globalAlpha === 1),
     glints: canvas.calls.filter((c) => c.op === "fill" && c.fillStyle === "#ffffff"),
   };
@@ -42,6 +44,13 @@ describe("shots", () => {
   ])("kind %s: core k %s, %s ring, %s puffs, trail at %s", (type, k, rings, puffs, trailOpacity) => {
     const drawn = drawShot(type);
     expect(drawn.rings).toHaveLength(rings);
+    for (const ring of drawn.rings) {
+      // An outline 3 px wide: the band between two circles 1.5 px either side of the ring.
+      const [outer, , inner] = ring.path;
+      expect(outer.args[2] - inner.args[2]).toBeCloseTo(3);
+      expect([outer.args[0], outer.args[1]]).toEqual([drawn.x, drawn.y]);
+      expect([ring.fillStyle, ring.globalAlpha]).toEqual([opaque(SHOT_KINDS[type].color), 0.62]);
+    }
     expect(drawn.puffs).toHaveLength(puffs);
     expect(drawn.cores).toHaveLength(1);
     expect(drawn.cores[0].path[0].args.slice(0, 3)).toEqual([drawn.x, drawn.y, drawn.r * k]);
@@ -55,7 +64,10 @@ describe("shots", () => {
   });
 
   it("gives rail shots a wider ring that beats faster than pulse and surge rings", () => {
-    const radius = (type: ShotType, time: number) => drawShot(type, time, 0).rings[0].path[0].args[2];
+    const radius = (type: ShotType, time: number) => {
+      const [outer, , inner] = drawShot(type, time, 0).rings[0].path;
+      return (outer.args[2] + inner.args[2]) / 2;
+    };
     const rail = [0, 0.05, 0.1, 0.15, 0.2].map((t) => radius(ShotType.rail, t));
     const pulse = [0, 0.05, 0.1, 0.15, 0.2].map((t) => radius(ShotType.pulse, t));
     const r = drawShot(ShotType.rail).r;

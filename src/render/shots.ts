@@ -1,18 +1,11 @@
 import type { SolvaryGameScreenState } from "../game/state";
 import { SHOT_KINDS } from "../game/tables";
-import {
-  type Canvas2D,
-  clamp01,
-  fillAt,
-  fillCircle,
-  strokeAt,
-  strokeCircle,
-  strokeLine,
-  WHITE,
-} from "./canvas";
+import { type Canvas2D, clamp01, fillAt, fillCircle, fillRing, strokeAt, strokeLine, WHITE } from "./canvas";
 import { boardX, laneYIn, type Rect } from "./geometry";
 
 type Ring = "none" | "slow" | "fast";
+
+const RING_WIDTH = 3;
 
 interface ShotLook {
   /** Size factor of the core, the glint and the trail. */
@@ -58,8 +51,8 @@ export function drawShots(ctx: Canvas2D, game: SolvaryGameScreenState, board: Re
       }
     }
     if (look.ring !== "none") {
-      strokeAt(ctx, color, 0.62, 3);
-      strokeCircle(ctx, x, y, r * ringScale(look.ring, time, shot.age));
+      fillAt(ctx, color, 0.62);
+      fillRing(ctx, x, y, r * ringScale(look.ring, time, shot.age), RING_WIDTH);
     }
     fillAt(ctx, color, 1);
     fillCircle(ctx, x, y, r * k);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DefenderType, EnemyType } from "../game/kinds";
 import type { Enemy } from "../game/records";
 import { SolvaryGameScreenState } from "../game/state";
+import { loadArt } from "./art";
 import { boardRect, laneY } from "./geometry";
 import { asArtImage, fakeArt, imageName, onCanvas, RecordingCanvas } from "./recordingCanvas";
 import { guardian, raider } from "./sceneFixture";
@@ -30,6 +31,17 @@ describe("drawImageTransformed", () => {
     expect(corner.y).toBeCloseTo(50 + 80);
     expect(call.globalAlpha).toBe(1);
     expect(canvas.depth).toBe(0);
+  });
+
+  it("draws only a sprite's painted part, exactly where it lies in the whole image", async () => {
+    const art = await loadArt(
+      async () => asArtImage({ name: "sprite", width: 400, height: 200 }),
+      () => ({ x: 100, y: 20, width: 200, height: 160 }),
+    );
+    const canvas = new RecordingCanvas();
+    drawImageTransformed(canvas.context, art.bloomCannon, 0, 0, 100, 0, 1, 1);
+    // The whole image would span -100..100 across and -50..50 down at half scale.
+    expect(canvas.images()[0].args.slice(1)).toEqual([100, 20, 200, 160, -50, -40, 100, 80]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { DefenderType, EnemyType } from "../game/kinds";
 import type { Enemy } from "../game/records";
 import type { SolvaryGameScreenState } from "../game/state";
-import type { ArtImage, GameArt } from "./art";
+import { type ArtImage, type GameArt, paintedPart } from "./art";
 import { BLACK, type Canvas2D, clamp01, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
 import { boardX, laneYIn, type Rect } from "./geometry";
 
@@ -41,13 +41,27 @@ export function drawImageTransformed(
   scaleX: number,
   scaleY: number,
 ): void {
-  const width = (height * image.width) / image.height;
+  const k = height / image.height;
+  const left = (-image.width * k) / 2;
+  const top = -height / 2;
+  // Only the painted part is drawn, where the whole image would land: the same picture.
+  const part = paintedPart(image);
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(rotation);
   ctx.scale(scaleX, scaleY);
   ctx.globalAlpha = 1;
-  ctx.drawImage(image, 0, 0, image.width, image.height, -width / 2, -height / 2, width, height);
+  ctx.drawImage(
+    image,
+    part.x,
+    part.y,
+    part.width,
+    part.height,
+    left + part.x * k,
+    top + part.y * k,
+    part.width * k,
+    part.height * k,
+  );
   ctx.restore();
 }
 

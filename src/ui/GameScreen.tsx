@@ -63,9 +63,8 @@ export function SolvaryGameScreen() {
     if (__SOLVARY_TEST_HOOK__) window.solvary = { game, rules };
     const onLifecycle = (event: "paused" | "inactive" | "resumed") => didChangeAppLifecycleState(game, event);
     const stopLifecycle = observeLifecycle(window, onLifecycle);
-    const stopPortrait = watchPortrait(window, (portrait) => {
-      if (portrait) onLifecycle("inactive");
-    });
+    // An upright window hides the game as a system panel would; turning back brings the music back.
+    const stopPortrait = watchPortrait(window, (portrait) => onLifecycle(portrait ? "inactive" : "resumed"));
     startArtLoad();
     fontsReady().then(() => game.mounted && setFontsLoaded(true));
     // Storage answers at once, so the saved sound switch is known before any music starts.

@@ -1,13 +1,12 @@
 import { toggleSound } from "../audio/sound";
-import { tryManualShot, upgradeWeapon } from "../game/cannon";
+import { upgradeWeapon } from "../game/cannon";
 import { DEFENDER_TYPES, GamePhase } from "../game/kinds";
 import { pause, resume } from "../game/match";
 import { placeDefender } from "../game/planting";
 import type { SolvaryGameScreenState } from "../game/state";
 import { useSunburst as releaseSunburst } from "../game/sunburst";
-import { stopFiring } from "../game/touch";
+import { fireAlong, selectLane, stopFiring } from "../game/touch";
 import { chooseUpgrade } from "../game/upgrades";
-import { LANE_COUNT } from "../render/geometry";
 import { offeredUpgrades } from "./overlays/look";
 
 type KeyTarget = Pick<Window, "addEventListener" | "removeEventListener">;
@@ -80,14 +79,13 @@ export function attachKeyboardControls(game: SolvaryGameScreenState, target: Key
       event.preventDefault();
       if (event.repeat && spaceFiring) return;
       spaceFiring = true;
-      game.firing = true;
-      tryManualShot(game);
+      fireAlong(game, game.selectedLane);
       return;
     }
     if (command.kind === "lane") {
       if (!playing) return;
       event.preventDefault();
-      game.selectedLane = Math.min(LANE_COUNT - 1, Math.max(0, game.selectedLane + command.step));
+      selectLane(game, game.selectedLane + command.step);
       return;
     }
     event.preventDefault();

@@ -1,25 +1,9 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import { type Hook, inGame, openMenu } from "./support";
 
 // A whole match's controls in a real browser: the phone project taps and drags with touch,
 // the desktop one with the mouse and the keyboard. Set-ups that would take minutes of play
 // (a finished match, an upgrade choice) are brought about through the test hook.
-
-type Hook = NonNullable<Window["solvary"]>;
-
-async function openMenu(page: Page) {
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "SOLVARY" })).toBeVisible({ timeout: 20_000 });
-}
-
-/** Runs `fn` in the page on the live state and the rules. */
-async function inGame<T>(page: Page, fn: (hook: Hook) => T): Promise<T> {
-  const hook = await page.evaluateHandle(() => window.solvary as Hook);
-  try {
-    return (await hook.evaluate(fn)) as T;
-  } finally {
-    await hook.dispose();
-  }
-}
 
 /** Starts a normal match and keeps raiders and drops away, so nothing but the test acts. */
 async function quietMatch(page: Page) {

@@ -14,8 +14,8 @@ import { drawDefenders, drawEnemies } from "../../src/render/units";
 import { heavyScene } from "./heavyScene";
 
 const WARM_UP = 10;
-const FRAMES = 60;
-const LAYER_FRAMES = 20;
+const FRAMES = 120;
+const LAYER_FRAMES = 30;
 
 export interface PaintBenchResult {
   width: number;
@@ -55,44 +55,53 @@ async function run(): Promise<PaintBenchResult> {
   const board = boardRect(size);
   const startTime = game.time;
 
-  /** Median time of `draw` as a whole frame, drawing included. */
-  const timeFrames = (draw: () => void, frames = FRAMES): { total: number; record: number } => {
-    const totals: number[] = [];
-    const records: number[] = [];
+  /** One whole frame of `draw`: milliseconds to the end of recording and to the end of drawing. */
+  const timeFrame = (draw: () => void, frame: number): [number, number] => {
+    game.time = startTime + frame / 60;
+    const start = performance.now();
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, size.width, size.height);
+    ctx.imageSmoothingQuality = "high";
+    draw();
+    const recorded = performance.now();
+    ctx.getImageData(0, 0, 1, 1);
+    return [recorded - start, performance.now() - start];
+  };
+
+  /** Median times of several drawings, taken in turns so that each sees the same load. */
+  const timeInTurns = (draws: (() => void)[], frames: number): { record: number; total: number }[] => {
+    const times = draws.map(() => ({ record: [] as number[], total: [] as number[] }));
     for (let i = 0; i < WARM_UP + frames; i++) {
-      game.time = startTime + i / 60;
-      const start = performance.now();
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.clearRect(0, 0, size.width, size.height);
-      draw();
-      const recorded = performance.now();
-      ctx.getImageData(0, 0, 1, 1);
-      const end = performance.now();
-      if (i >= WARM_UP) {
-        totals.push(end - start);
-        records.push(recorded - start);
-      }
+      draws.forEach((draw, d) => {
+        const [record, total] = timeFrame(draw, i);
+        if (i < WARM_UP) return;
+        times[d].record.push(record);
+        times[d].total.push(total);
+      });
     }
-    return { total: median(totals), record: median(records) };
+    return times.map((t) => ({ record: median(t.record), total: median(t.total) }));
   };
 
   const background = backgroundFor(art, game.wave);
   const cover = coverRect(background, size, { x: 0, y: 0, width: 0, height: 0 });
-  const floor = timeFrames(() => {
-    ctx.imageSmoothingQuality = "high";
-    ctx.drawImage(
-      background,
-      0,
-      0,
-      background.width,
-      background.height,
-      cover.x,
-      cover.y,
-      cover.width,
-      cover.height,
-    );
-  });
-  const frame = timeFrames(() => painter.paint(ctx, size));
+  const [floor, frame] = timeInTurns(
+    [
+      () =>
+        ctx.drawImage(
+          background,
+          0,
+          0,
+          background.width,
+          background.height,
+          cover.x,
+          cover.y,
+          cover.width,
+          cover.height,
+        ),
+      () => painter.paint(ctx, size),
+    ],
+    FRAMES,
+  );
 
   const scratch: typeof game.enemies = [];
   const layers: Record<string, () => void> = {
@@ -108,13 +117,11 @@ async function run(): Promise<PaintBenchResult> {
     particles: () => drawParticles(ctx, game, board),
     notes: () => drawNotes(ctx, game, board),
   };
+  const layerTimes = timeInTurns(Object.values(layers), LAYER_FRAMES);
   const layersMs: Record<string, number> = {};
-  for (const [name, draw] of Object.entries(layers)) {
-    layersMs[name] = timeFrames(() => {
-      ctx.imageSmoothingQuality = "high";
-      draw();
-    }, LAYER_FRAMES).total;
-  }
+  Object.keys(layers).forEach((name, i) => {
+    layersMs[name] = layerTimes[i].total;
+  });
   return {
     width: size.width,
     height: size.height,
