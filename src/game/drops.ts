@@ -1,5 +1,5 @@
 import { playSfx } from "../audio/sound";
-import { boardRect, LANE_COUNT, laneYIn, type Point, type Size } from "../render/geometry";
+import { boardRect, LANE_COUNT, laneYIn, type Point, type Rect, type Size } from "../render/geometry";
 import { GLOW_GOLD } from "./hits";
 import { NOTE_LIFE } from "./loop";
 import { burst } from "./particles";
@@ -54,11 +54,14 @@ export function updateDrops(game: SolvaryGameScreenState, dt: number): void {
 
 /** Centre of a drop in screen pixels: touch and painting share it, so a drop is taken where drawn. */
 export function dropPosition(drop: GlowDrop, size: Size): Point {
-  const board = boardRect(size);
-  return {
-    x: board.left + board.width * drop.x,
-    y: laneYIn(board, drop.lane) - FLOAT_HEIGHT * board.height + BOB_PX * Math.sin(drop.phase),
-  };
+  return dropCentre(boardRect(size), drop, { x: 0, y: 0 });
+}
+
+/** The drop's centre on a board already measured, written into `out`, so a painter can reuse one point. */
+export function dropCentre(board: Rect, drop: GlowDrop, out: { x: number; y: number }): Point {
+  out.x = board.left + board.width * drop.x;
+  out.y = laneYIn(board, drop.lane) - FLOAT_HEIGHT * board.height + BOB_PX * Math.sin(drop.phase);
+  return out;
 }
 
 /** Index of the newest drop within reach of the touch, or -1. */

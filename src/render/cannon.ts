@@ -2,6 +2,7 @@ import type { SolvaryGameScreenState } from "../game/state";
 import { type GameArt, heldWeaponLevel, weaponSprite } from "./art";
 import { BLACK, type Canvas2D, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
 import { laneYIn, type Rect } from "./geometry";
+import type { SpriteCopies } from "./spriteCopies";
 import { drawImageTransformed } from "./units";
 
 const SPARK = 0xff64f2ff;
@@ -10,7 +11,13 @@ const GLOW = 0xffd4ffff;
 const PRISM_GLOW = 0xff8ff8ff;
 
 /** The cannon at the garden end of the selected lane, with its kick, sparks and muzzle light. */
-export function drawCannon(ctx: Canvas2D, game: SolvaryGameScreenState, art: GameArt, board: Rect): void {
+export function drawCannon(
+  ctx: Canvas2D,
+  game: SolvaryGameScreenState,
+  art: GameArt,
+  board: Rect,
+  copies?: SpriteCopies,
+): void {
   const level = heldWeaponLevel(game.weaponLevel);
   const y = laneYIn(board, game.selectedLane);
   const base = board.left + board.width * 0.06;
@@ -34,6 +41,7 @@ export function drawCannon(ctx: Canvas2D, game: SolvaryGameScreenState, art: Gam
     Math.sin(game.time * 1.35 + level) * 0.018,
     1 + recoil * 0.018,
     1 - recoil * 0.012 + Math.sin(game.cannonSpin) * 0.004,
+    copies,
   );
   if (level >= 2 && game.firing) {
     fillAt(ctx, SPARK, 0.42);

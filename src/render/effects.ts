@@ -1,12 +1,14 @@
-import { dropPosition } from "../game/drops";
+import { dropCentre } from "../game/drops";
+import { NOTE_LIFE } from "../game/loop";
 import type { SolvaryGameScreenState } from "../game/state";
 import { type Canvas2D, clamp01, fillAt, fillCircle, WHITE } from "./canvas";
-import { boardX, laneUnitY, laneYIn, type Rect, type Size } from "./geometry";
+import { boardRect, boardX, laneUnitY, laneYIn, type Rect, type Size } from "./geometry";
 
 const GLOW_GOLD = 0xffc99326;
 const DROP_BODY = 0xffffd860;
 const DROP_LABEL = 0xff10131a;
-const NOTE_LIFE = 0.9;
+// One point reused for every drop, so painting allocates nothing per drop.
+const dropPoint = { x: 0, y: 0 };
 
 // Oxanium's heaviest face is 800. Its line box is 1.25 em (ascent 0.79, descent 0.21 and a
 // 0.25 gap shared above and below), so a label whose box top is at y has its baseline at
@@ -44,8 +46,9 @@ function valueText(value: number): string {
 
 export function drawDrops(ctx: Canvas2D, game: SolvaryGameScreenState, size: Size): void {
   setLabelFont(ctx, DROP_LABEL_FONT);
+  const board = boardRect(size);
   for (const drop of game.drops) {
-    const p = dropPosition(drop, size);
+    const p = dropCentre(board, drop, dropPoint);
     const m = dropFade(drop.age, drop.life);
     const s = 22 + 2 * Math.sin(drop.phase * 1.7);
     fillAt(ctx, GLOW_GOLD, m * 0.16);

@@ -3,7 +3,14 @@ import { SolvaryGameScreenState } from "../game/state";
 import { opaque } from "./canvas";
 import { boardRect } from "./geometry";
 import { SolvaryPainter, shakeOffset } from "./painter";
-import { type DrawCall, fakeArt, imageName, onCanvas, RecordingCanvas } from "./recordingCanvas";
+import {
+  type DrawCall,
+  fakeArt,
+  imageName,
+  onCanvas,
+  RecordingCanvas,
+  recordingSurfaces,
+} from "./recordingCanvas";
 import { beam, drop, guardian, note, particle, raider, shot } from "./sceneFixture";
 
 const size = { width: 800, height: 400 };
@@ -123,5 +130,107 @@ describe("board shake", () => {
     const body = paint(game).calls.find((c) => c.op === "fill" && c.fillStyle === opaque(0xffffd860));
     const board = boardRect(size);
     expect(body?.path[0].args[0]).toBeCloseTo(board.left + board.width * 0.5);
+  });
+});
+
+describe("kept pictures", () => {
+  /** A painter with recording surfaces, painting on a canvas of `ratio` device pixels per logical one. */
+  function keeping(game: SolvaryGameScreenState, ratio = 2) {
+    const { factory, made } = recordingSurfaces();
+    const painter = new SolvaryPainter(game, fakeArt(), factory);
+    const frame = () => {
+      const canvas = new RecordingCanvas();
+      canvas.setTransform(ratio, 0, 0, ratio, 0, 0);
+      painter.paint(canvas.context, size);
+      return canvas;
+    };
+    return { frame, made };
+  }
+  const isPicture = (call: DrawCall) => call.op === "drawImage" && imageName(call).startsWith("surface");
+
+  it("places the backdrop first, then the other layers in order, the sprites from their copies", () => {
+    const game = busyGame();
+    const { frame, made } = keeping(game);
+    const { calls } = frame();
+    expect(calls.filter((c) => c.op === "drawImage").every(isPicture)).toBe(true);
+    // Each picture drawn on the board is known by what was drawn into its surface.
+    const source = (call: DrawCall) => {
+      const surface = made.find((m) => m.pictures.includes(call.args[0] as (typeof m.pictures)[number]));
+      return surface ? imageName(surface.canvas.images()[0]) : "";
+    };
+    const byPicture = (name: string) => (c: DrawCall) => isPicture(c) && source(c) === name;
+    const order: [string, (call: DrawCall) => boolean][] = [
+      ["backdrop", byPicture("morningMeadow")],
+      LAYERS[3],
+      ["cannon", byPicture("dewSentry")],
+      ["guardians", byPicture("bloomCannon")],
+      ["raiders", byPicture("emberBramble")],
+      ...LAYERS.slice(7),
+    ];
+    const firsts = order.map(([name, test]) => {
+      const index = calls.findIndex(test);
+      expect(index, name).toBeGreaterThanOrEqual(0);
+      return index;
+    });
+    expect(firsts[0]).toBe(0);
+    expect([...firsts].sort((a, b) => a - b)).toEqual(firsts);
+    expect(calls.filter(isPicture)).toHaveLength(4);
+  });
+
+  it("makes its pictures once: later frames of a moving match make none", () => {
+    const game = busyGame();
+    const { frame, made } = keeping(game);
+    frame();
+    const surfaces = made.length;
+    for (let i = 1; i <= 5; i++) {
+      game.time = i / 60;
+      game.enemies[0].x -= 0.01;
+      frame();
+    }
+    expect(made).toHaveLength(surfaces);
+    expect(made[0].pictures).toHaveLength(1);
+    game.selectedLane = 0;
+    frame();
+    expect(made[0].pictures).toHaveLength(2);
+  });
+
+  it.each([
+    [2, 0.3],
+    [3, 1.37],
+    [1, 0.71],
+  ])(
+    "at ratio %s puts the shaken backdrop on the whole device pixel nearest the shake (time %s)",
+    (ratio, time) => {
+      const game = busyGame();
+      game.shake = 0.8;
+      game.time = time;
+      const { calls } = keeping(game, ratio).frame();
+      const dx = Math.sin(time * 71) * 0.8 * 7;
+      const dy = Math.cos(time * 57) * 0.8 * 4;
+      const [, x, y] = calls[0].args as number[];
+      const corner = onCanvas(calls[0].matrix, x, y);
+      expect(corner.x).toBe(Math.round(dx * ratio));
+      expect(corner.y).toBe(Math.round(dy * ratio));
+      // Everything above the backdrop moves by the exact shake.
+      const body = calls.find((c) => c.op === "fill" && c.fillStyle === opaque(0xffffd860));
+      const board = boardRect(size);
+      expect(onCanvas(body?.matrix ?? [1, 0, 0, 1, 0, 0], 0, 0).x).toBeCloseTo(dx * ratio, 9);
+      expect(body?.path[0].args[0]).toBeCloseTo(board.left + board.width * 0.5);
+    },
+  );
+
+  it("draws every layer anew on a turned canvas, where device pixels do not line up", () => {
+    const game = busyGame();
+    const { factory, made } = recordingSurfaces();
+    const canvas = new RecordingCanvas();
+    canvas.rotate(0.1);
+    new SolvaryPainter(game, fakeArt(), factory).paint(canvas.context, size);
+    expect(made).toEqual([]);
+    expect(canvas.images().map(imageName)).toEqual([
+      "morningMeadow",
+      "dewSentry",
+      "bloomCannon",
+      "emberBramble",
+    ]);
   });
 });

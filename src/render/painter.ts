@@ -1,12 +1,15 @@
 import type { Enemy } from "../game/records";
 import type { SolvaryGameScreenState } from "../game/state";
 import type { GameArt } from "./art";
+import { BoardBackdrop } from "./backdrop";
 import { drawBackground, drawLanes, drawSlots } from "./board";
 import { drawCannon } from "./cannon";
 import type { Canvas2D } from "./canvas";
 import { drawDrops, drawNotes, drawParticles } from "./effects";
 import { boardRect, type Size } from "./geometry";
 import { drawBeams, drawShots } from "./shots";
+import { SpriteCopies } from "./spriteCopies";
+import { offscreenSurface, type SurfaceFactory } from "./surfaces";
 import { drawDefenders, drawEnemies } from "./units";
 
 export interface ShakeOffset {
@@ -26,33 +29,58 @@ export function shakeOffset(shake: number, time: number, out: ShakeOffset): Shak
   return out;
 }
 
-/** Paints the whole board from the state, every frame, in its eleven layers. */
+/**
+ * Paints the whole board from the state, every frame, in its eleven layers. Two things are
+ * kept between frames, both pictures of the art that the state cannot change from frame to
+ * frame: the backdrop (background, lanes, slots) and the sprites filtered to their sizes.
+ * Where no offscreen surface can be had, or the context is turned, every layer is drawn anew.
+ */
 export class SolvaryPainter {
   /** The raiders in paint order, refilled each frame so sorting never touches the state. */
   private readonly raiderOrder: Enemy[] = [];
   private readonly offset: ShakeOffset = { dx: 0, dy: 0 };
+  private readonly backdrop: BoardBackdrop;
+  private readonly sprites: SpriteCopies;
 
   constructor(
     readonly game: SolvaryGameScreenState,
     readonly art: GameArt,
-  ) {}
+    surfaces: SurfaceFactory = offscreenSurface,
+  ) {
+    this.backdrop = new BoardBackdrop(surfaces);
+    this.sprites = new SpriteCopies(surfaces);
+  }
 
   /** Draws one frame on a context whose units are the screen's logical pixels. */
   paint(ctx: Canvas2D, size: Size): void {
     const { game, art } = this;
     const board = boardRect(size);
+    // Copies are made in device pixels, so they need the context to scale without turning.
+    const m = ctx.getTransform();
+    const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && Number.isFinite(m.a * m.d + m.e + m.f);
+    const copies = upright ? this.sprites : undefined;
+    if (upright) this.sprites.useScreen(m.a, m.d, board.height);
     const { dx, dy } = shakeOffset(game.shake, game.time, this.offset);
     ctx.save();
-    ctx.translate(dx, dy);
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "high";
-    drawBackground(ctx, game, art, size);
-    drawLanes(ctx, game, board);
-    drawSlots(ctx, board);
+    // The backdrop lands on whole device pixels, the nearest to where the shake puts it:
+    // a copy between pixels would be filtered across the whole screen, which costs as much
+    // as the rest of the frame, for a shift of under half a device pixel while shaking.
+    const backdropX = upright ? (Math.round(m.e + dx * m.a) - m.e) / m.a : 0;
+    const backdropY = upright ? (Math.round(m.f + dy * m.d) - m.f) / m.d : 0;
+    const backdrop =
+      upright && this.backdrop.draw(ctx, game, art, size, board, m.a, m.d, backdropX, backdropY);
+    ctx.translate(dx, dy);
+    if (!backdrop) {
+      drawBackground(ctx, game, art, size);
+      drawLanes(ctx, game, board);
+      drawSlots(ctx, board);
+    }
     drawDrops(ctx, game, size);
-    drawCannon(ctx, game, art, board);
-    drawDefenders(ctx, game, art, board);
-    drawEnemies(ctx, game, art, board, this.raiderOrder);
+    drawCannon(ctx, game, art, board, copies);
+    drawDefenders(ctx, game, art, board, copies);
+    drawEnemies(ctx, game, art, board, this.raiderOrder, copies);
     drawShots(ctx, game, board);
     drawBeams(ctx, game, board);
     drawParticles(ctx, game, board);

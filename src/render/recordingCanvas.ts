@@ -4,6 +4,7 @@
 import type { ArtImage, GameArt } from "./art";
 import { ART_FILES } from "./art";
 import type { Canvas2D } from "./canvas";
+import type { SurfaceFactory } from "./surfaces";
 
 export type Matrix = readonly [number, number, number, number, number, number];
 
@@ -20,7 +21,7 @@ export interface FakeGradient {
 }
 
 export interface DrawCall {
-  readonly op: "fill" | "stroke" | "fillRect" | "drawImage" | "fillText";
+  readonly op: "fill" | "stroke" | "fillRect" | "clearRect" | "drawImage" | "fillText";
   readonly path: readonly PathPart[];
   readonly args: readonly unknown[];
   readonly fillStyle: unknown;
@@ -171,6 +172,13 @@ export class RecordingCanvas {
   scale(x: number, y: number): void {
     this.state.matrix = multiply(this.state.matrix, [x, 0, 0, y, 0, 0]);
   }
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.state.matrix = [a, b, c, d, e, f];
+  }
+  getTransform(): DOMMatrix {
+    const [a, b, c, d, e, f] = this.state.matrix;
+    return { a, b, c, d, e, f } as DOMMatrix;
+  }
   /** Depth of save() calls not yet restored. */
   get depth(): number {
     return this.stack.length;
@@ -234,6 +242,9 @@ export class RecordingCanvas {
   fillRect(x: number, y: number, w: number, h: number): void {
     this.record("fillRect", [x, y, w, h]);
   }
+  clearRect(x: number, y: number, w: number, h: number): void {
+    this.record("clearRect", [x, y, w, h]);
+  }
   drawImage(...args: unknown[]): void {
     this.record("drawImage", args);
   }
@@ -290,4 +301,40 @@ export function imageName(call: DrawCall): string {
 
 export function asArtImage(image: FakeImage): ArtImage {
   return image as unknown as ArtImage;
+}
+
+/** A surface made by `recordingSurfaces`: its drawing is recorded, each finished picture named. */
+export interface RecordedSurface {
+  readonly canvas: RecordingCanvas;
+  readonly width: number;
+  readonly height: number;
+  readonly pictures: FakeImage[];
+}
+
+/** A surface factory whose surfaces record what is drawn on them, and the list of all it made. */
+export function recordingSurfaces(): { factory: SurfaceFactory; made: RecordedSurface[] } {
+  const made: RecordedSurface[] = [];
+  const factory: SurfaceFactory = (width, height) => {
+    const surface: RecordedSurface = { canvas: new RecordingCanvas(), width, height, pictures: [] };
+    made.push(surface);
+    return {
+      ctx: surface.canvas.context,
+      width,
+      height,
+      finish: () => {
+        const picture = {
+          name: `surface ${made.indexOf(surface)}.${surface.pictures.length}`,
+          width,
+          height,
+        };
+        surface.pictures.push(picture);
+        return asCanvasImage(picture);
+      },
+    };
+  };
+  return { factory, made };
+}
+
+function asCanvasImage(image: FakeImage): CanvasImageSource {
+  return image as unknown as CanvasImageSource;
 }

@@ -4,6 +4,7 @@ import type { SolvaryGameScreenState } from "../game/state";
 import { type ArtImage, type GameArt, paintedPart } from "./art";
 import { BLACK, type Canvas2D, clamp01, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
 import { boardX, laneYIn, type Rect } from "./geometry";
+import { type SpriteCopies, turnSteps } from "./spriteCopies";
 
 interface SpriteRow {
   readonly sprite: keyof GameArt;
@@ -30,7 +31,10 @@ const GUARDIAN_HEALTH = 0xff2d7a43;
 const RAIDER_HEALTH = 0xffb73d32;
 const HEALTH_BAR_HEIGHT = 7;
 
-/** Draws an image about its centre: `height` high, as wide as its aspect ratio makes it. */
+/**
+ * Draws an image about its centre: `height` high, as wide as its aspect ratio makes it.
+ * With `copies`, the sprite's copy filtered and turned for this height is placed instead.
+ */
 export function drawImageTransformed(
   ctx: Canvas2D,
   image: ArtImage,
@@ -40,28 +44,39 @@ export function drawImageTransformed(
   rotation: number,
   scaleX: number,
   scaleY: number,
+  copies?: SpriteCopies,
 ): void {
-  const k = height / image.height;
-  const left = (-image.width * k) / 2;
-  const top = -height / 2;
-  // Only the painted part is drawn, where the whole image would land: the same picture.
-  const part = paintedPart(image);
+  const copy = copies?.copyOf(image, height, turnSteps(rotation)) ?? null;
   ctx.save();
   ctx.translate(x, y);
-  ctx.rotate(rotation);
-  ctx.scale(scaleX, scaleY);
   ctx.globalAlpha = 1;
-  ctx.drawImage(
-    image,
-    part.x,
-    part.y,
-    part.width,
-    part.height,
-    left + part.x * k,
-    top + part.y * k,
-    part.width * k,
-    part.height * k,
-  );
+  if (copy !== null) {
+    // The copy is turned already. The scales stay within a few per cent of 1, so scaling
+    // after the turn rather than before moves the sprite's edge by a small fraction of a
+    // pixel; and the copy is filtered already, so placing it needs no more than bilinear.
+    ctx.scale(scaleX, scaleY);
+    ctx.imageSmoothingQuality = "low";
+    ctx.drawImage(copy.image, copy.left, copy.top, copy.width, copy.drawnHeight);
+  } else {
+    ctx.rotate(rotation);
+    ctx.scale(scaleX, scaleY);
+    const k = height / image.height;
+    const left = (-image.width * k) / 2;
+    const top = -height / 2;
+    // Only the painted part is drawn, where the whole image would land: the same picture.
+    const part = paintedPart(image);
+    ctx.drawImage(
+      image,
+      part.x,
+      part.y,
+      part.width,
+      part.height,
+      left + part.x * k,
+      top + part.y * k,
+      part.width * k,
+      part.height * k,
+    );
+  }
   ctx.restore();
 }
 
@@ -89,7 +104,13 @@ export function drawHealth(
   ctx.fill();
 }
 
-export function drawDefenders(ctx: Canvas2D, game: SolvaryGameScreenState, art: GameArt, board: Rect): void {
+export function drawDefenders(
+  ctx: Canvas2D,
+  game: SolvaryGameScreenState,
+  art: GameArt,
+  board: Rect,
+  copies?: SpriteCopies,
+): void {
   for (const guardian of game.defenders) {
     const row = GUARDIAN_SPRITES[guardian.type];
     if (row === undefined) continue;
@@ -113,6 +134,7 @@ export function drawDefenders(ctx: Canvas2D, game: SolvaryGameScreenState, art: 
       sway * 0.045 - f * 0.035,
       1 + f * 0.025,
       1 + breath * 0.018 - f * 0.018,
+      copies,
     );
     drawHealth(ctx, x, y + s * 0.52, GUARDIAN_HEALTH, s * 0.55, guardian.hp / guardian.maxHp);
   }
@@ -130,6 +152,7 @@ export function drawEnemies(
   art: GameArt,
   board: Rect,
   scratch: Enemy[],
+  copies?: SpriteCopies,
 ): void {
   const enemies = game.enemies;
   for (let i = 0; i < enemies.length; i++) scratch[i] = enemies[i];
@@ -156,6 +179,7 @@ export function drawEnemies(
       sway * (raider.type === EnemyType.bulwark ? 0.018 : 0.035),
       1 + w * 0.02,
       1 - w * 0.018,
+      copies,
     );
     if (raider.hitFlash > 0) {
       fillAt(ctx, WHITE, raider.hitFlash * 0.18);

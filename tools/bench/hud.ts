@@ -1,6 +1,4 @@
-import { execFileSync } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { build, preview } from "vite";
+import { builtServer, pageResult, runBench, withBrowser } from "./browser";
 import type { HudBenchResult } from "./hudPage";
 
 // npm run bench:hud: the median cost of one re-render of the HUD during play, in headless
@@ -10,62 +8,22 @@ import type { HudBenchResult } from "./hudPage";
 const PORT = 4185;
 const OUT_DIR = "tools/out/bench-hud";
 const TARGET_MS = 0.3;
-const SCREEN = { width: 844, height: 390, ratio: 3 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    return "/usr/bin/chromium";
-  }
-}
+const SCREEN = { width: 844, height: 390, ratio: 3, touch: true };
 
 const ms = (value: number) => `${value.toFixed(4)} ms`;
 
 async function main(): Promise<boolean> {
-  await build({
-    logLevel: "error",
-    build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input: "tools/bench/hud.html" } },
-  });
-  const server = await preview({
-    logLevel: "error",
-    build: { outDir: OUT_DIR },
-    preview: { port: PORT, strictPort: true, host: "127.0.0.1" },
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: SCREEN.width, height: SCREEN.height },
-      deviceScaleFactor: SCREEN.ratio,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}/tools/bench/hud.html`);
-    await page.waitForFunction(() => window.hudBench !== undefined, undefined, { timeout: 120_000 });
-    const result = (await page.evaluate(() => window.hudBench)) as HudBenchResult | { error: string };
-    await context.close();
-    if ("error" in result) throw new Error(result.error);
+  const server = await builtServer(PORT, "tools/bench/hud.html", OUT_DIR);
+  return withBrowser(server, async (browser) => {
+    const url = `${server.origin}/tools/bench/hud.html`;
+    const result = await pageResult<HudBenchResult>(browser, url, SCREEN, "hudBench");
     console.log(`\nHUD re-render at ${SCREEN.width}x${SCREEN.height}, ratio ${SCREEN.ratio}`);
     console.log(`  during play (median)      ${ms(result.playMs)}   (target under ${TARGET_MS} ms)`);
     console.log(`  nothing changed (median)  ${ms(result.unchangedMs)}`);
     console.log(`  play with style + layout  ${ms(result.layoutMs)}`);
     console.log(`  DOM mutations when nothing changed: ${result.unchangedMutations}`);
     return result.playMs < TARGET_MS && result.unchangedMutations === 0;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
-main().then(
-  (withinTarget) => {
-    if (!withinTarget)
-      console.log("\nThe HUD costs more than the target allows, or touched the DOM for nothing.");
-    process.exit(0);
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main, "The HUD costs more than the target allows, or touched the DOM for nothing.");

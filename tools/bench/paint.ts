@@ -1,6 +1,4 @@
-import { execFileSync } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { createServer } from "vite";
+import { devServer, pageResult, runBench, withBrowser } from "./browser";
 import type { PaintBenchResult } from "./paintPage";
 
 // npm run bench:paint: the median cost of one frame of the heavy scene in headless Chromium,
@@ -14,38 +12,15 @@ const SCREENS = [
   { width: 1280, height: 720, ratio: 1 },
 ];
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    return "/usr/bin/chromium";
-  }
-}
-
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 async function main(): Promise<boolean> {
-  const server = await createServer({
-    // Others edit the tree meanwhile: no watching, so no reload can restart a run.
-    server: { port: PORT, strictPort: true, host: "127.0.0.1", watch: null, hmr: false },
-    logLevel: "error",
-  });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  let withinTarget = true;
-  try {
+  const server = await devServer(PORT);
+  return withBrowser(server, async (browser) => {
+    let withinTarget = true;
     for (const screen of SCREENS) {
-      const context = await browser.newContext({
-        viewport: { width: screen.width, height: screen.height },
-        deviceScaleFactor: screen.ratio,
-      });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${PORT}/tools/bench/paint.html`);
-      await page.waitForFunction(() => window.paintBench !== undefined, undefined, { timeout: 120_000 });
-      const result = (await page.evaluate(() => window.paintBench)) as PaintBenchResult | { error: string };
-      await context.close();
-      if ("error" in result) throw new Error(result.error);
+      const url = `${server.origin}/tools/bench/paint.html`;
+      const result = await pageResult<PaintBenchResult>(browser, url, screen, "paintBench");
       const ratio = result.frameMs / result.floorMs;
       withinTarget &&= ratio <= TARGET_RATIO;
       console.log(`\n${result.width}x${result.height} at ratio ${result.ratio}`);
@@ -57,20 +32,8 @@ async function main(): Promise<boolean> {
         console.log(`    ${layer.padEnd(12)} ${ms(time)}`);
       }
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  return withinTarget;
+    return withinTarget;
+  });
 }
 
-main().then(
-  (withinTarget) => {
-    if (!withinTarget) console.log("\nA frame costs more than the target allows.");
-    process.exit(0);
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main, "A frame costs more than the target allows.");

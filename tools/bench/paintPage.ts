@@ -4,12 +4,15 @@
 
 import { fontsReady } from "../../src/platform/fonts";
 import { GameArt } from "../../src/render/art";
+import { BoardBackdrop } from "../../src/render/backdrop";
 import { backgroundFor, coverRect, drawBackground, drawLanes, drawSlots } from "../../src/render/board";
 import { drawCannon } from "../../src/render/cannon";
 import { drawDrops, drawNotes, drawParticles } from "../../src/render/effects";
 import { boardRect, type Size } from "../../src/render/geometry";
 import { SolvaryPainter } from "../../src/render/painter";
 import { drawBeams, drawShots } from "../../src/render/shots";
+import { SpriteCopies } from "../../src/render/spriteCopies";
+import { offscreenSurface } from "../../src/render/surfaces";
 import { drawDefenders, drawEnemies } from "../../src/render/units";
 import { heavyScene } from "./heavyScene";
 
@@ -103,15 +106,20 @@ async function run(): Promise<PaintBenchResult> {
     FRAMES,
   );
 
+  // The layers as the painter draws them: the backdrop and the sprites from their kept copies.
   const scratch: typeof game.enemies = [];
+  const backdrop = new BoardBackdrop(offscreenSurface);
+  const copies = new SpriteCopies(offscreenSurface);
+  copies.useScreen(ratio, ratio, board.height);
   const layers: Record<string, () => void> = {
     background: () => drawBackground(ctx, game, art, size),
     lanes: () => drawLanes(ctx, game, board),
     slots: () => drawSlots(ctx, board),
+    backdrop: () => backdrop.draw(ctx, game, art, size, board, ratio, ratio, 0, 0),
     drops: () => drawDrops(ctx, game, size),
-    cannon: () => drawCannon(ctx, game, art, board),
-    guardians: () => drawDefenders(ctx, game, art, board),
-    raiders: () => drawEnemies(ctx, game, art, board, scratch),
+    cannon: () => drawCannon(ctx, game, art, board, copies),
+    guardians: () => drawDefenders(ctx, game, art, board, copies),
+    raiders: () => drawEnemies(ctx, game, art, board, scratch, copies),
     shots: () => drawShots(ctx, game, board),
     beams: () => drawBeams(ctx, game, board),
     particles: () => drawParticles(ctx, game, board),

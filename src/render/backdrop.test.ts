@@ -1,0 +1,111 @@
+import { describe, expect, it } from "vitest";
+import { SolvaryGameScreenState } from "../game/state";
+import { BoardBackdrop } from "./backdrop";
+import { drawBackground, drawLanes, drawSlots } from "./board";
+import { boardRect, type Size } from "./geometry";
+import { fakeArt, imageName, RecordingCanvas, recordingSurfaces } from "./recordingCanvas";
+
+const art = fakeArt();
+
+function setup() {
+  const { factory, made } = recordingSurfaces();
+  const backdrop = new BoardBackdrop(factory);
+  const game = new SolvaryGameScreenState();
+  const draw = (size: Size, scale = 2, x = 0, y = 0) => {
+    const canvas = new RecordingCanvas();
+    expect(backdrop.draw(canvas.context, game, art, size, boardRect(size), scale, scale, x, y)).toBe(true);
+    return canvas.images()[0];
+  };
+  /** How many times the backdrop was painted, over all surfaces. */
+  const paints = () => made.reduce((n, surface) => n + surface.pictures.length, 0);
+  return { game, draw, made, paints };
+}
+
+describe("board backdrop", () => {
+  it("holds exactly what the three layers draw, at device pixels, and places it unscaled", () => {
+    const { game, draw, made } = setup();
+    game.selectedLane = 3;
+    const size = { width: 400, height: 200 };
+    const blit = draw(size, 3);
+    const direct = new RecordingCanvas();
+    direct.setTransform(3, 0, 0, 3, 0, 0);
+    direct.imageSmoothingQuality = "high";
+    drawBackground(direct.context, game, art, size);
+    drawLanes(direct.context, game, boardRect(size));
+    drawSlots(direct.context, boardRect(size));
+    const [surface] = made;
+    expect([surface.width, surface.height]).toEqual([1200, 600]);
+    // Gradients are compared by their stops: each drawing makes its own objects.
+    const plain = (calls: unknown) => JSON.parse(JSON.stringify(calls));
+    expect(plain(surface.canvas.calls.filter((c) => c.op !== "clearRect"))).toEqual(plain(direct.calls));
+    expect(blit.args).toEqual([surface.pictures[0], 0, 0, 400, 200]);
+    expect([blit.globalAlpha, blit.matrix]).toEqual([1, [1, 0, 0, 1, 0, 0]]);
+  });
+
+  it("reuses the picture while nothing it shows changes, shake or no shake", () => {
+    const { game, draw, paints } = setup();
+    const size = { width: 400, height: 200 };
+    draw(size);
+    game.time = 3;
+    game.shake = 1;
+    game.enemies.length = 0;
+    const moved = draw(size, 2, 1.5, -2);
+    expect(paints()).toBe(1);
+    expect(moved.args.slice(1)).toEqual([1.5, -2, 400, 200]);
+  });
+
+  const screen = { width: 400, height: 200 };
+  it.each([
+    ["a new screen size", (s: Step) => s.draw({ width: 500, height: 200 })],
+    ["a new pixel ratio", (s: Step) => s.draw(screen, 3)],
+    [
+      "a new chapter",
+      (s: Step) => {
+        s.game.wave = 7;
+        s.draw(screen);
+      },
+    ],
+    [
+      "another lane selected",
+      (s: Step) => {
+        s.game.selectedLane = 4;
+        s.draw(screen);
+      },
+    ],
+  ])("paints anew after %s, and then keeps that", (_, change) => {
+    const step = setup();
+    step.draw(screen);
+    change(step);
+    expect(step.paints()).toBe(2);
+    change(step);
+    expect(step.paints()).toBe(2);
+  });
+
+  it("shows the new chapter's image and the new lane's highlight once rebuilt", () => {
+    const { game, draw, made } = setup();
+    const size = { width: 400, height: 200 };
+    draw(size);
+    game.wave = 13;
+    game.selectedLane = 0;
+    draw(size);
+    const calls = made[0].canvas.calls;
+    const repaint = calls.slice(calls.map((c) => c.op).lastIndexOf("clearRect"));
+    expect(repaint.filter((c) => c.op === "drawImage").map(imageName)).toEqual(["goldenOrchard"]);
+    const highlights = repaint.filter((c) => c.op === "stroke" && c.lineWidth === 3.2);
+    expect(highlights).toHaveLength(1);
+    expect(highlights[0].path[0].args[1] + highlights[0].path[0].args[3] / 2).toBeCloseTo(
+      boardRect(size).top + boardRect(size).height * 0.13,
+    );
+  });
+
+  it("draws nothing and says so when no surface can be had", () => {
+    const backdrop = new BoardBackdrop(() => null);
+    const canvas = new RecordingCanvas();
+    const size = { width: 400, height: 200 };
+    const game = new SolvaryGameScreenState();
+    expect(backdrop.draw(canvas.context, game, art, size, boardRect(size), 1, 1, 0, 0)).toBe(false);
+    expect(canvas.calls).toEqual([]);
+  });
+});
+
+type Step = ReturnType<typeof setup>;
