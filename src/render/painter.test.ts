@@ -148,24 +148,35 @@ describe("kept pictures", () => {
   }
   const isPicture = (call: DrawCall) => call.op === "drawImage" && imageName(call).startsWith("surface");
 
-  it("places the backdrop first, then the other layers in order, the sprites from their copies", () => {
+  it("places the backdrop first, then the other layers in order, the sprites and shot cores from their copies", () => {
     const game = busyGame();
     const { frame, made } = keeping(game);
     const { calls } = frame();
     expect(calls.filter((c) => c.op === "drawImage").every(isPicture)).toBe(true);
     // Each picture drawn on the board is known by what was drawn into its surface.
-    const source = (call: DrawCall) => {
-      const surface = made.find((m) => m.pictures.includes(call.args[0] as (typeof m.pictures)[number]));
-      return surface ? imageName(surface.canvas.images()[0]) : "";
+    const surfaceOf = (call: DrawCall) =>
+      made.find((m) => m.pictures.includes(call.args[0] as (typeof m.pictures)[number]));
+    const byPicture = (name: string) => (c: DrawCall) => {
+      const surface = isPicture(c) ? surfaceOf(c) : undefined;
+      return (
+        surface !== undefined &&
+        surface.canvas.images().length > 0 &&
+        imageName(surface.canvas.images()[0]) === name
+      );
     };
-    const byPicture = (name: string) => (c: DrawCall) => isPicture(c) && source(c) === name;
+    const shotCore = (c: DrawCall) =>
+      isPicture(c) &&
+      (surfaceOf(c)?.canvas.calls.some((d) => d.op === "fill" && d.fillStyle === opaque(0xffbdf8ff)) ??
+        false);
     const order: [string, (call: DrawCall) => boolean][] = [
       ["backdrop", byPicture("morningMeadow")],
       LAYERS[3],
       ["cannon", byPicture("dewSentry")],
       ["guardians", byPicture("bloomCannon")],
       ["raiders", byPicture("emberBramble")],
-      ...LAYERS.slice(7),
+      LAYERS[7],
+      ["shot cores", shotCore],
+      ...LAYERS.slice(8),
     ];
     const firsts = order.map(([name, test]) => {
       const index = calls.findIndex(test);
@@ -174,7 +185,7 @@ describe("kept pictures", () => {
     });
     expect(firsts[0]).toBe(0);
     expect([...firsts].sort((a, b) => a - b)).toEqual(firsts);
-    expect(calls.filter(isPicture)).toHaveLength(4);
+    expect(calls.filter(isPicture)).toHaveLength(5);
   });
 
   it("makes its pictures once: later frames of a moving match make none", () => {

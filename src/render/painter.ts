@@ -7,6 +7,7 @@ import { drawCannon } from "./cannon";
 import type { Canvas2D } from "./canvas";
 import { drawDrops, drawNotes, drawParticles } from "./effects";
 import { boardRect, type Size } from "./geometry";
+import { ShotStamps } from "./shotStamps";
 import { drawBeams, drawShots } from "./shots";
 import { SpriteCopies } from "./spriteCopies";
 import { offscreenSurface, type SurfaceFactory } from "./surfaces";
@@ -30,9 +31,9 @@ export function shakeOffset(shake: number, time: number, out: ShakeOffset): Shak
 }
 
 /**
- * Paints the whole board from the state, every frame, in its eleven layers. Two things are
- * kept between frames, both pictures of the art that the state cannot change from frame to
- * frame: the backdrop (background, lanes, slots) and the sprites filtered to their sizes.
+ * Paints the whole board from the state, every frame, in its eleven layers. Three things are
+ * kept between frames, all pictures that the state cannot change from frame to frame: the
+ * backdrop (background, lanes, slots), the sprites filtered to their sizes and the shot cores.
  * Where no offscreen surface can be had, or the context is turned, every layer is drawn anew.
  */
 export class SolvaryPainter {
@@ -41,6 +42,7 @@ export class SolvaryPainter {
   private readonly offset: ShakeOffset = { dx: 0, dy: 0 };
   private readonly backdrop: BoardBackdrop;
   private readonly sprites: SpriteCopies;
+  private readonly stamps: ShotStamps;
 
   constructor(
     readonly game: SolvaryGameScreenState,
@@ -49,6 +51,7 @@ export class SolvaryPainter {
   ) {
     this.backdrop = new BoardBackdrop(surfaces);
     this.sprites = new SpriteCopies(surfaces);
+    this.stamps = new ShotStamps(surfaces);
   }
 
   /** Draws one frame on a context whose units are the screen's logical pixels. */
@@ -59,7 +62,11 @@ export class SolvaryPainter {
     const m = ctx.getTransform();
     const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && Number.isFinite(m.a * m.d + m.e + m.f);
     const copies = upright ? this.sprites : undefined;
-    if (upright) this.sprites.useScreen(m.a, m.d, board.height);
+    const stamps = upright ? this.stamps : undefined;
+    if (upright) {
+      this.sprites.useScreen(m.a, m.d, board.height);
+      this.stamps.useScreen(m.a, m.d);
+    }
     const { dx, dy } = shakeOffset(game.shake, game.time, this.offset);
     ctx.save();
     ctx.imageSmoothingEnabled = true;
@@ -81,7 +88,7 @@ export class SolvaryPainter {
     drawCannon(ctx, game, art, board, copies);
     drawDefenders(ctx, game, art, board, copies);
     drawEnemies(ctx, game, art, board, this.raiderOrder, copies);
-    drawShots(ctx, game, board);
+    drawShots(ctx, game, board, stamps);
     drawBeams(ctx, game, board);
     drawParticles(ctx, game, board);
     drawNotes(ctx, game, board);

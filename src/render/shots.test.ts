@@ -54,7 +54,9 @@ describe("shots", () => {
     expect(drawn.puffs).toHaveLength(puffs);
     expect(drawn.cores).toHaveLength(1);
     expect(drawn.cores[0].path[0].args.slice(0, 3)).toEqual([drawn.x, drawn.y, drawn.r * k]);
-    expect(drawn.glints[0].path[0].args.slice(0, 3)).toEqual([drawn.x + 3, drawn.y - 3, drawn.r * 0.45 * k]);
+    const [glintX, glintY, glintRadius] = drawn.glints[0].path[0].args;
+    expect([glintX, glintY]).toEqual([drawn.x + 3, drawn.y - 3]);
+    expect(glintRadius).toBeCloseTo(drawn.r * 0.45 * k, 9);
     expect(drawn.glints[0].globalAlpha).toBe(0.9);
     const [trail] = drawn.trail;
     expect([trail.globalAlpha, trail.lineCap]).toEqual([trailOpacity, "round"]);

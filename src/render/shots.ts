@@ -2,6 +2,7 @@ import type { SolvaryGameScreenState } from "../game/state";
 import { SHOT_KINDS } from "../game/tables";
 import { type Canvas2D, clamp01, fillAt, fillCircle, fillRing, strokeAt, strokeLine, WHITE } from "./canvas";
 import { boardX, laneYIn, type Rect } from "./geometry";
+import { drawShotCore, placeStamp, type ShotStamps } from "./shotStamps";
 
 type Ring = "none" | "slow" | "fast";
 
@@ -31,8 +32,23 @@ export function ringScale(ring: Ring, time: number, age: number): number {
   return 1.75 + 0.12 * Math.sin(time * 16 + age * 8);
 }
 
-export function drawShots(ctx: Canvas2D, game: SolvaryGameScreenState, board: Rect): void {
+/**
+ * Draws the shots in flight. With `stamps`, on a context that scales without turning, each
+ * core and glint is placed from its stamp.
+ */
+export function drawShots(
+  ctx: Canvas2D,
+  game: SolvaryGameScreenState,
+  board: Rect,
+  stamps?: ShotStamps,
+): void {
   const time = game.time;
+  const m = stamps === undefined ? null : ctx.getTransform();
+  const upright = m !== null && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
+  // Stamps land on whole device pixels, where bilinear filtering copies them exactly and
+  // costs less than high quality, which gains nothing there.
+  const quality = ctx.imageSmoothingQuality;
+  ctx.imageSmoothingQuality = "low";
   ctx.lineCap = "round";
   for (const shot of game.shots) {
     const look = SHOT_LOOKS[shot.type];
@@ -54,11 +70,15 @@ export function drawShots(ctx: Canvas2D, game: SolvaryGameScreenState, board: Re
       fillAt(ctx, color, 0.62);
       fillRing(ctx, x, y, r * ringScale(look.ring, time, shot.age), RING_WIDTH);
     }
-    fillAt(ctx, color, 1);
-    fillCircle(ctx, x, y, r * k);
-    fillAt(ctx, WHITE, 0.9);
-    fillCircle(ctx, x + 3, y - 3, r * 0.45 * k);
+    const stamp = stamps?.stampOf(color, r * k) ?? null;
+    if (stamp === null || m === null || !upright) {
+      drawShotCore(ctx, color, x, y, r * k);
+    } else {
+      ctx.globalAlpha = 1;
+      placeStamp(ctx, stamp, x, y, m);
+    }
   }
+  ctx.imageSmoothingQuality = quality;
 }
 
 export function drawBeams(ctx: Canvas2D, game: SolvaryGameScreenState, board: Rect): void {

@@ -10,6 +10,7 @@ import { drawCannon } from "../../src/render/cannon";
 import { drawDrops, drawNotes, drawParticles } from "../../src/render/effects";
 import { boardRect, type Size } from "../../src/render/geometry";
 import { SolvaryPainter } from "../../src/render/painter";
+import { ShotStamps } from "../../src/render/shotStamps";
 import { drawBeams, drawShots } from "../../src/render/shots";
 import { SpriteCopies } from "../../src/render/spriteCopies";
 import { offscreenSurface } from "../../src/render/surfaces";
@@ -106,11 +107,13 @@ async function run(): Promise<PaintBenchResult> {
     FRAMES,
   );
 
-  // The layers as the painter draws them: the backdrop and the sprites from their kept copies.
+  // The layers as the painter draws them: the backdrop, the sprites and the shot cores from their kept copies.
   const scratch: typeof game.enemies = [];
   const backdrop = new BoardBackdrop(offscreenSurface);
   const copies = new SpriteCopies(offscreenSurface);
   copies.useScreen(ratio, ratio, board.height);
+  const stamps = new ShotStamps(offscreenSurface);
+  stamps.useScreen(ratio, ratio);
   const layers: Record<string, () => void> = {
     background: () => drawBackground(ctx, game, art, size),
     lanes: () => drawLanes(ctx, game, board),
@@ -120,7 +123,7 @@ async function run(): Promise<PaintBenchResult> {
     cannon: () => drawCannon(ctx, game, art, board, copies),
     guardians: () => drawDefenders(ctx, game, art, board, copies),
     raiders: () => drawEnemies(ctx, game, art, board, scratch, copies),
-    shots: () => drawShots(ctx, game, board),
+    shots: () => drawShots(ctx, game, board, stamps),
     beams: () => drawBeams(ctx, game, board),
     particles: () => drawParticles(ctx, game, board),
     notes: () => drawNotes(ctx, game, board),
