@@ -4,7 +4,7 @@ import { asArtImage, type DrawCall, onCanvas, RecordingCanvas, recordingSurfaces
 import { SpriteCopies, TURN_STEP, turnSteps } from "./spriteCopies";
 import { drawImageTransformed } from "./units";
 
-/** A 400x200 sprite whose paint fills the part 100,20 to 300,180. */
+/** A 400x200 sprite whose paint fills the region from 100,20 to 300,180. */
 async function sprite() {
   const art = await loadArt(
     async () => asArtImage({ name: "sprite", width: 400, height: 200 }),
