@@ -9,6 +9,7 @@ import { seededRandom } from "../../src/game/random";
 import { SolvaryGameScreenState } from "../../src/game/state";
 import { fontsReady } from "../../src/platform/fonts";
 import { Hud } from "../../src/ui/hud/Hud";
+import { median } from "./median";
 
 const WARM_UP = 600;
 const BATCHES = 80;
@@ -25,12 +26,6 @@ declare global {
   interface Window {
     hudBench?: HudBenchResult | { error: string };
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** A match in full swing: cards resting, the sunburst recharging, numbers moving. */

@@ -16,6 +16,7 @@ import { SpriteCopies } from "../../src/render/spriteCopies";
 import { offscreenSurface } from "../../src/render/surfaces";
 import { drawDefenders, drawEnemies } from "../../src/render/units";
 import { heavyScene } from "./heavyScene";
+import { median } from "./median";
 
 const WARM_UP = 10;
 const FRAMES = 120;
@@ -35,12 +36,6 @@ declare global {
   interface Window {
     paintBench?: PaintBenchResult | { error: string };
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function run(): Promise<PaintBenchResult> {

@@ -2,6 +2,7 @@ import { availableParallelism } from "node:os";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { playMatch, SimulatedMatch } from "../../src/sim/runner";
+import { median } from "./median";
 
 // npm run bench:rules: the cost of one match step at the heaviest load the headless player
 // reaches (waves 16 to 18, every slot planted), whether the heap grows during it, and the
@@ -13,12 +14,6 @@ const collectGarbage = runInNewContext("gc") as () => void;
 const HEAVY_FROM_WAVE = 16;
 const FULL_BOARD = 30;
 const MATCHES = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function heapAfterGc(): number {
   collectGarbage();
