@@ -1,20 +1,7 @@
-import { execFileSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
+import { findChromium } from "./tools/chromium";
 
-// Browser downloads do not work here: use the Chromium on PATH, or the one CHROMIUM_PATH names.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.");
-}
-
-const executablePath = chromiumPath();
+const executablePath = findChromium();
 const launchOptions = {
   executablePath,
   args: [

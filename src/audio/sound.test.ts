@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SolvaryGameScreenState } from "../game/state";
 import { memoryStore } from "../prefs/store";
-import { recordingPlayers, settle } from "./recordingPlayers";
+import { recordingPlayers, settle } from "../test-support/recordingPlayers";
 import { MUSIC_TRACKS, playMusicForChapter, playSfx, setupAudio, toggleSound, trackForWave } from "./sound";
 
 function gameWithPlayers() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { testGame } from "../test-support/fixtures";
 import { surgePeriod, tryManualShot, upgradeWeapon } from "./cannon";
-import { testGame } from "./fixtures";
 import { GamePhase, ShotType } from "./kinds";
 import { update } from "./loop";
 

@@ -1,9 +1,9 @@
 import { playSfx } from "../audio/sound";
-import { GLOW_GOLD } from "./hits";
+import { GLOW_GOLD } from "./color";
 import { GamePhase } from "./kinds";
-import { NOTE_LIFE, setStatus } from "./loop";
 import { burst } from "./particles";
 import type { SolvaryGameScreenState } from "./state";
+import { addNote, setStatus } from "./status";
 import { cannonEffects, MAX_WEAPON_LEVEL, shotKind, WEAPON_LEVELS, weaponLevel, weaponSpec } from "./tables";
 
 const MIN_SURGE_PERIOD = 3;
@@ -91,7 +91,7 @@ export function upgradeWeapon(game: SolvaryGameScreenState): void {
   game.recoil = 1;
   const lane = game.selectedLane;
   burst(game, lane, FORGE_COLOR, 28, 0.09);
-  game.notes.push({ text: name, x: 0.2, lane, rise: -0.16, color: GLOW_GOLD, age: 0, life: NOTE_LIFE });
+  addNote(game, name, 0.2, lane, -0.16, GLOW_GOLD);
   setStatus(game, `Weapon upgraded: ${name}`, 2.1);
   playSfx(game, "audio/sunburst.wav", 0.64);
 }

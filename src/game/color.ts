@@ -1,5 +1,8 @@
 import type { Color } from "./records";
 
+/** The gold of glow: everything that means glow wears it. */
+export const GLOW_GOLD: Color = 0xffc99326;
+
 /** The colour with its alpha replaced by `opacity` (0..1). */
 export function withOpacity(color: Color, opacity: number): Color {
   const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);

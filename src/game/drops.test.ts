@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { boardRect, laneY } from "../render/geometry";
+import { testGame } from "../test-support/fixtures";
+import { scriptedRandom } from "../test-support/scriptedRandom";
 import { collectDrop, dropAt, dropPosition, spawnGlowDrop, updateDrops } from "./drops";
-import { testGame } from "./fixtures";
+import { boardRect, laneY } from "./geometry";
 import type { GlowDrop } from "./records";
-import { scriptedRandom } from "./scriptedRandom";
 
 const SCREEN = { width: 800, height: 400 };
 

@@ -1,10 +1,10 @@
 import { playSfx } from "../audio/sound";
-import { boardRect, LANE_COUNT, laneYIn, type Point, type Rect, type Size } from "../render/geometry";
-import { GLOW_GOLD } from "./hits";
-import { NOTE_LIFE } from "./loop";
+import { GLOW_GOLD } from "./color";
+import { boardRect, LANE_COUNT, laneYIn, type Point, type Rect, type Size } from "./geometry";
 import { burst } from "./particles";
 import type { GlowDrop } from "./records";
 import type { SolvaryGameScreenState } from "./state";
+import { addNote } from "./status";
 
 export const MAX_DROPS = 12;
 const MIN_DROP_VALUE = 6;
@@ -79,15 +79,7 @@ export function collectDrop(game: SolvaryGameScreenState, index: number): void {
   const [drop] = game.drops.splice(index, 1);
   game.glow += drop.value;
   game.score += 2 * drop.value;
-  game.notes.push({
-    text: `+${drop.value} glow`,
-    x: drop.x,
-    lane: drop.lane,
-    rise: -0.08,
-    color: GLOW_GOLD,
-    age: 0,
-    life: NOTE_LIFE,
-  });
+  addNote(game, `+${drop.value} glow`, drop.x, drop.lane, -0.08, GLOW_GOLD);
   burst(game, drop.lane, GLOW_GOLD, 18, drop.x);
   playSfx(game, "audio/sunburst.wav", 0.2);
 }

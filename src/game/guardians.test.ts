@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addGuardian, addRaider, makeShot, testGame } from "./fixtures";
+import { addGuardian, addRaider, makeShot, testGame } from "../test-support/fixtures";
 import { nearestEnemy, shotHit, updateDefenders, updateShots } from "./guardians";
 import { DefenderType, ShotType } from "./kinds";
 

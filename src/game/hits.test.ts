@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addRaider, makeShot, testGame } from "./fixtures";
+import { addRaider, makeShot, testGame } from "../test-support/fixtures";
 import { applyHit, damageEnemy, killEnemy } from "./hits";
 import { EnemyType, ShotType } from "./kinds";
 import { update } from "./loop";

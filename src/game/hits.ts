@@ -1,13 +1,13 @@
 import { playSfx } from "../audio/sound";
+import { GLOW_GOLD } from "./color";
 import { spawnGlowDrop } from "./drops";
 import { EnemyType } from "./kinds";
-import { NOTE_LIFE, setStatus } from "./loop";
 import { burst } from "./particles";
 import type { Color, Enemy, Shot } from "./records";
 import type { SolvaryGameScreenState } from "./state";
+import { addNote, setStatus } from "./status";
 import { enemyKind, shotKind } from "./tables";
 
-export const GLOW_GOLD: Color = 0xffc99326;
 const MIST_SLOW_SECONDS = 2.5;
 const COMBO_WINDOW = 3.2;
 const DROP_MIN_X = 0.2;
@@ -53,15 +53,7 @@ export function damageEnemy(game: SolvaryGameScreenState, raider: Enemy, color: 
   if (!game.enemies.includes(raider)) return;
   raider.hp -= amount;
   raider.hitFlash = 1;
-  game.notes.push({
-    text: String(Math.ceil(amount)),
-    x: raider.x,
-    lane: raider.lane,
-    rise: 0,
-    color,
-    age: 0,
-    life: NOTE_LIFE,
-  });
+  addNote(game, String(Math.ceil(amount)), raider.x, raider.lane, 0, color);
   if (raider.hp <= 0) killEnemy(game, raider);
 }
 
@@ -78,15 +70,7 @@ export function killEnemy(game: SolvaryGameScreenState, raider: Enemy): void {
   const dropX = Math.min(DROP_MAX_X, Math.max(DROP_MIN_X, raider.x));
   spawnGlowDrop(game, row.glowReward, { lane: raider.lane, x: dropX });
   // The note shows the base reward even when the glow bonus makes the drop worth more.
-  game.notes.push({
-    text: `+${row.glowReward}`,
-    x: raider.x,
-    lane: raider.lane,
-    rise: -0.06,
-    color: GLOW_GOLD,
-    age: 0,
-    life: NOTE_LIFE,
-  });
+  addNote(game, `+${row.glowReward}`, raider.x, raider.lane, -0.06, GLOW_GOLD);
   burst(game, raider.lane, row.killBurstColor, row.killBurstParticles, raider.x);
   if (raider.type === EnemyType.boss) {
     setStatus(game, "Nightroot Monarch dissolved into petals.", 2.6);

@@ -1,9 +1,9 @@
 // Everything the screen, the painter and browser tests (window.solvary.rules) reach.
 export { playMusicForChapter, playSfx, toggleSound } from "../audio/sound";
-export * from "../render/geometry";
 export * from "./cannon";
 export * from "./color";
 export * from "./drops";
+export * from "./geometry";
 export * from "./guardians";
 export * from "./hits";
 export * from "./kinds";
@@ -17,7 +17,9 @@ export * from "./random";
 export type * from "./records";
 export * from "./spawning";
 export * from "./state";
+export * from "./status";
 export * from "./sunburst";
 export * from "./tables";
 export * from "./touch";
 export * from "./upgrades";
+export * from "./waves";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { settle } from "../audio/recordingPlayers";
-import { testGame } from "./fixtures";
+import { testGame } from "../test-support/fixtures";
+import { settle } from "../test-support/recordingPlayers";
 import { GamePhase } from "./kinds";
 import { type AppLifecycleState, didChangeAppLifecycleState } from "./lifecycle";
 

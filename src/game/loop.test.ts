@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { addRaider, testGame } from "./fixtures";
+import { addRaider, testGame } from "../test-support/fixtures";
 import { GamePhase } from "./kinds";
-import { MAX_STEP, setStatus, tick, update, updateEffects } from "./loop";
+import { MAX_STEP, tick, update, updateEffects } from "./loop";
+import { setStatus } from "./status";
 
 const SECOND = 1_000_000;
 

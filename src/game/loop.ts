@@ -6,13 +6,12 @@ import { updateWave } from "./match";
 import { updateCardCooldowns } from "./planting";
 import { updateEnemies } from "./raiders";
 import type { SolvaryGameScreenState } from "./state";
+import { NOTE_LIFE } from "./status";
 
 /** Longest step a frame may take: below ~30 fps the game slows down instead of jumping. */
 export const MAX_STEP = 0.033;
 const TAU = Math.PI * 2;
 const PASSIVE_GLOW_PERIOD = 0.9;
-/** Every floating note lives this long. */
-export const NOTE_LIFE = 0.9;
 const NOTE_DRIFT = 0.07;
 /** Particles keep this share of their speed after one second, whatever the frame rate. */
 const PARTICLE_DAMPING = 0.22;
@@ -92,10 +91,4 @@ export function updateEffects(game: SolvaryGameScreenState, dt: number): void {
     note.rise -= NOTE_DRIFT * dt;
     if (note.age >= NOTE_LIFE) notes.splice(i, 1);
   }
-}
-
-/** The one message channel of the rules: replaces whatever is shown, no queue. */
-export function setStatus(game: SolvaryGameScreenState, text: string, seconds: number): void {
-  game.status = text;
-  game.statusTimer = seconds;
 }

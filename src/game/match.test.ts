@@ -1,23 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { settle } from "../audio/recordingPlayers";
 import { BEST_SCORE_KEY } from "../prefs/preferences";
 import { memoryStore } from "../prefs/store";
-import { addRaider, testGame } from "./fixtures";
+import { addRaider, testGame } from "../test-support/fixtures";
+import { settle } from "../test-support/recordingPlayers";
+import { scriptedRandom } from "../test-support/scriptedRandom";
 import { GamePhase } from "./kinds";
-import {
-  finish,
-  levelNumber,
-  levelTitle,
-  pause,
-  resume,
-  returnToMenu,
-  startGame,
-  startNextWave,
-  updateWave,
-  waveName,
-  waveSize,
-} from "./match";
-import { scriptedRandom } from "./scriptedRandom";
+import { finish, pause, resume, returnToMenu, startGame, startNextWave, updateWave } from "./match";
+import { levelNumber, levelTitle, waveName, waveSize } from "./waves";
 
 describe("starting a match", () => {
   it.each([

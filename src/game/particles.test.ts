@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { testGame } from "./fixtures";
+import { testGame } from "../test-support/fixtures";
+import { scriptedRandom } from "../test-support/scriptedRandom";
 import { burst, tinyParticle } from "./particles";
 import { seededRandom } from "./random";
-import { scriptedRandom } from "./scriptedRandom";
 
 describe("a burst", () => {
   it.each([0, 1, 36])("of %i sparks draws five numbers for each", (count) => {

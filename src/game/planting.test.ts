@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addGuardian, testGame } from "./fixtures";
+import { addGuardian, testGame } from "../test-support/fixtures";
 import { DefenderType, GamePhase } from "./kinds";
 import { cardCooldown, firstFreeSlot, placeDefender, updateCardCooldowns } from "./planting";
 

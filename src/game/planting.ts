@@ -1,9 +1,9 @@
 import { playSfx } from "../audio/sound";
-import { SLOT_COUNT, SLOT_X } from "../render/geometry";
+import { SLOT_COUNT, SLOT_X } from "./geometry";
 import { DEFENDER_TYPES, type DefenderType, GamePhase } from "./kinds";
-import { setStatus } from "./loop";
 import { burst } from "./particles";
 import type { SolvaryGameScreenState } from "./state";
+import { setStatus } from "./status";
 import { defenderKind } from "./tables";
 
 const FIRST_SHOT_DELAY = 0.35;

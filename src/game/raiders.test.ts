@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { addGuardian, addRaider, testGame } from "../test-support/fixtures";
+import { scriptedRandom } from "../test-support/scriptedRandom";
 import { withOpacity } from "./color";
-import { addGuardian, addRaider, testGame } from "./fixtures";
 import { EnemyType, GamePhase } from "./kinds";
 import { blockingDefender, updateEnemies } from "./raiders";
-import { scriptedRandom } from "./scriptedRandom";
 
 describe("raiders walking", () => {
   it.each([

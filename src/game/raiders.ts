@@ -1,10 +1,10 @@
 import { playSfx } from "../audio/sound";
 import { withOpacity } from "./color";
-import { setStatus } from "./loop";
 import { finish } from "./match";
 import { tinyParticle } from "./particles";
 import type { Defender, Enemy } from "./records";
 import type { SolvaryGameScreenState } from "./state";
+import { setStatus } from "./status";
 import { enemyKind } from "./tables";
 
 /** Raiders walk left; below this they have crossed the garden edge. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { addGuardian, addRaider, testGame } from "./fixtures";
+import { addGuardian, addRaider, testGame } from "../test-support/fixtures";
+import { scriptedRandom } from "../test-support/scriptedRandom";
 import { EnemyType } from "./kinds";
 import { updateWave } from "./match";
-import { scriptedRandom } from "./scriptedRandom";
 import { chooseEnemyType, chooseSpawnLane, spawnEnemy } from "./spawning";
 
 function gameAt(wave: number, waveRemaining: number, draws: number[] = []) {

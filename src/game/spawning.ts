@@ -1,8 +1,8 @@
-import { LANE_COUNT } from "../render/geometry";
+import { LANE_COUNT } from "./geometry";
 import { EnemyType } from "./kinds";
-import { chapterOf, FINAL_WAVE } from "./match";
 import type { SolvaryGameScreenState } from "./state";
 import { enemyKind } from "./tables";
+import { chapterOf, FINAL_WAVE } from "./waves";
 
 const BOSS_LANE = 2;
 

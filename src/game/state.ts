@@ -1,6 +1,6 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
 import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
-import type { GameArt } from "../render/art";
+import type { GameArt } from "./art";
 import { type DefenderType, GamePhase } from "./kinds";
 import { type RandomSource, unseededRandom } from "./random";
 import type { BeamFlash, Defender, Enemy, FloatNote, GlowDrop, Particle, Shot, Upgrade } from "./records";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { addRaider, testGame } from "./fixtures";
+import { addRaider, testGame } from "../test-support/fixtures";
+import { scriptedRandom } from "../test-support/scriptedRandom";
 import { GamePhase } from "./kinds";
-import { scriptedRandom } from "./scriptedRandom";
 import { useSunburst } from "./sunburst";
 
 describe("the sunburst", () => {

@@ -1,10 +1,11 @@
 import { playSfx } from "../audio/sound";
-import { LANE_COUNT } from "../render/geometry";
-import { damageEnemy, GLOW_GOLD } from "./hits";
+import { GLOW_GOLD } from "./color";
+import { LANE_COUNT } from "./geometry";
+import { damageEnemy } from "./hits";
 import { GamePhase } from "./kinds";
-import { setStatus } from "./loop";
 import { tinyParticle } from "./particles";
 import type { SolvaryGameScreenState } from "./state";
+import { setStatus } from "./status";
 
 export const SUNBURST_COST = 130;
 const RECHARGE = 8.5;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { boardRect, laneY } from "../render/geometry";
+import { testGame } from "../test-support/fixtures";
 import { dropPosition } from "./drops";
-import { testGame } from "./fixtures";
+import { boardRect, laneY } from "./geometry";
 import { GamePhase } from "./kinds";
 import { fireAlong, handleTouch, selectLane, stopFiring } from "./touch";
 

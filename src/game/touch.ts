@@ -1,6 +1,6 @@
-import { boardRect, LANE_COUNT, nearestLane, type Point, type Size } from "../render/geometry";
 import { tryManualShot } from "./cannon";
 import { collectDrop, dropAt } from "./drops";
+import { boardRect, LANE_COUNT, nearestLane, type Point, type Size } from "./geometry";
 import { GamePhase } from "./kinds";
 import type { SolvaryGameScreenState } from "./state";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { addGuardian, testGame } from "./fixtures";
+import { addGuardian, testGame } from "../test-support/fixtures";
+import { scriptedRandom } from "../test-support/scriptedRandom";
 import { GamePhase } from "./kinds";
 import { update } from "./loop";
-import { scriptedRandom } from "./scriptedRandom";
 import { buildUpgrades, chooseUpgrade, openUpgradeChoice } from "./upgrades";
 
 const TITLES = [

@@ -1,8 +1,8 @@
 import { playSfx } from "../audio/sound";
 import { GamePhase } from "./kinds";
-import { setStatus } from "./loop";
 import type { Upgrade } from "./records";
 import type { SolvaryGameScreenState } from "./state";
+import { setStatus } from "./status";
 import { MAX_WEAPON_LEVEL, WEAPON_LEVELS } from "./tables";
 
 const NEXT_WAVE_DELAY = 2.4;

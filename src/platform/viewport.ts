@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import type { Size } from "../render/geometry";
+import type { Size } from "../game/geometry";
 
 function windowSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import type { Size } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import type { GameArt } from "./art";
-import type { Size } from "./geometry";
 import { SolvaryPainter } from "./painter";
 
 export interface BoardCanvasProps {

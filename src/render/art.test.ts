@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { fakeArt } from "../test-support/recordingCanvas";
 import { ART_FILES, type ArtImage, boundsOfPaint, GameArt, loadArt, paintedPart } from "./art";
-import { fakeArt } from "./recordingCanvas";
 
 /** A decoder whose loads the test settles one by one, recording when each starts. */
 function manualDecoder() {

@@ -1,25 +1,9 @@
+import type { ArtImage as BoardImage, GameArt as BoardImages } from "../game/art";
 import { assetUrl } from "../platform/assetUrls";
 
-/** A decoded board image at its natural pixel size. */
-export type ArtImage = CanvasImageSource & { readonly width: number; readonly height: number };
-
-/** The fourteen board images, loaded once at start. */
-export interface GameArt {
-  readonly morningMeadow: ArtImage;
-  readonly moonlitPond: ArtImage;
-  readonly goldenOrchard: ArtImage;
-  readonly bloomCannon: ArtImage;
-  readonly mistOrchid: ArtImage;
-  readonly pulseLily: ArtImage;
-  readonly emberBramble: ArtImage;
-  readonly glassThorn: ArtImage;
-  readonly elderBulwark: ArtImage;
-  readonly nightrootMonarch: ArtImage;
-  readonly dewSentry: ArtImage;
-  readonly twinRepeater: ArtImage;
-  readonly novaMinigun: ArtImage;
-  readonly prismRail: ArtImage;
-}
+// The image set is what the game state holds; it is declared beside the rules, which know no loader.
+export type ArtImage = BoardImage;
+export type GameArt = BoardImages;
 
 /** Each image and its file, in the order they are loaded. */
 export const ART_FILES: readonly (readonly [keyof GameArt, string])[] = Object.freeze([

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { boardRect, type Size } from "../game/geometry";
 import { SolvaryGameScreenState } from "../game/state";
+import { fakeArt, imageName, RecordingCanvas, recordingSurfaces } from "../test-support/recordingCanvas";
 import { BoardBackdrop } from "./backdrop";
 import { drawBackground, drawLanes, drawSlots } from "./board";
-import { boardRect, type Size } from "./geometry";
-import { fakeArt, imageName, RecordingCanvas, recordingSurfaces } from "./recordingCanvas";
 
 const art = fakeArt();
 

@@ -1,8 +1,8 @@
+import type { Rect, Size } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import type { ArtImage, GameArt } from "./art";
 import { backgroundFor, drawBackground, drawLanes, drawSlots } from "./board";
 import type { Canvas2D } from "./canvas";
-import type { Rect, Size } from "./geometry";
 import type { Surface, SurfaceFactory } from "./surfaces";
 
 /** Device pixels that hold a length, not counting a rounding error as one more. */

@@ -1,8 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { boardRect, laneY } from "../game/geometry";
 import { SolvaryGameScreenState } from "../game/state";
+import {
+  asArtImage,
+  type FakeGradient,
+  fakeArt,
+  imageName,
+  RecordingCanvas,
+} from "../test-support/recordingCanvas";
 import { coverRect, drawBackground, drawLanes, drawSlots } from "./board";
-import { boardRect, laneY } from "./geometry";
-import { asArtImage, type FakeGradient, fakeArt, imageName, RecordingCanvas } from "./recordingCanvas";
 
 const size = { width: 800, height: 400 };
 

@@ -1,14 +1,14 @@
+import { GLOW_GOLD } from "../game/color";
+import { LANE_COUNT, laneYIn, type Rect, type Size, SLOT_X } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import type { ArtImage, GameArt } from "./art";
 import { type Canvas2D, fillAt, strokeAt, WHITE } from "./canvas";
-import { LANE_COUNT, laneYIn, type Rect, type Size, SLOT_X } from "./geometry";
 
 /** Band height of a lane, as a fraction of the board height; slots are sized from it. */
 export const LANE_BAND = 0.105;
 
 const SHADE = 0xff0f1c24;
 const SLOT_FILL = 0xff10131a;
-const GLOW_GOLD = 0xffc99326;
 
 // Lane fills run from the band's top-left to its bottom-right corner.
 const SELECTED_FROM = "rgba(255,225,139,0.6)";

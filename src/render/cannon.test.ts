@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { boardRect, laneY } from "../game/geometry";
 import { SolvaryGameScreenState } from "../game/state";
+import { fakeArt, imageName, onCanvas, RecordingCanvas } from "../test-support/recordingCanvas";
 import { drawCannon } from "./cannon";
-import { boardRect, laneY } from "./geometry";
-import { fakeArt, imageName, onCanvas, RecordingCanvas } from "./recordingCanvas";
 
 const size = { width: 800, height: 400 };
 const board = boardRect(size);

@@ -1,7 +1,7 @@
+import { laneYIn, type Rect } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import { type GameArt, heldWeaponLevel, weaponSprite } from "./art";
 import { BLACK, type Canvas2D, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
-import { laneYIn, type Rect } from "./geometry";
 import type { SpriteCopies } from "./spriteCopies";
 import { drawImageTransformed } from "./units";
 

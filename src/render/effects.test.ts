@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { dropPosition } from "../game/drops";
+import { boardRect, laneY } from "../game/geometry";
 import { SolvaryGameScreenState } from "../game/state";
+import { RecordingCanvas } from "../test-support/recordingCanvas";
+import { drop, note, particle } from "../test-support/sceneFixture";
 import { drawDrops, drawNotes, drawParticles, dropFade } from "./effects";
-import { boardRect, laneY } from "./geometry";
-import { RecordingCanvas } from "./recordingCanvas";
-import { drop, note, particle } from "./sceneFixture";
 
 const size = { width: 800, height: 400 };
 const board = boardRect(size);

@@ -1,10 +1,10 @@
+import { GLOW_GOLD } from "../game/color";
 import { dropCentre } from "../game/drops";
-import { NOTE_LIFE } from "../game/loop";
+import { boardRect, boardX, laneUnitY, laneYIn, type Rect, type Size } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
+import { NOTE_LIFE } from "../game/status";
 import { type Canvas2D, clamp01, fillAt, fillCircle, WHITE } from "./canvas";
-import { boardRect, boardX, laneUnitY, laneYIn, type Rect, type Size } from "./geometry";
 
-const GLOW_GOLD = 0xffc99326;
 const DROP_BODY = 0xffffd860;
 const DROP_LABEL = 0xff10131a;
 // One point reused for every drop, so painting allocates nothing per drop.

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { boardRect } from "../game/geometry";
 import { SolvaryGameScreenState } from "../game/state";
-import { opaque } from "./canvas";
-import { boardRect } from "./geometry";
-import { SolvaryPainter, shakeOffset } from "./painter";
 import {
   type DrawCall,
   fakeArt,
@@ -10,8 +8,10 @@ import {
   onCanvas,
   RecordingCanvas,
   recordingSurfaces,
-} from "./recordingCanvas";
-import { beam, drop, guardian, note, particle, raider, shot } from "./sceneFixture";
+} from "../test-support/recordingCanvas";
+import { beam, drop, guardian, note, particle, raider, shot } from "../test-support/sceneFixture";
+import { opaque } from "./canvas";
+import { SolvaryPainter, shakeOffset } from "./painter";
 
 const size = { width: 800, height: 400 };
 

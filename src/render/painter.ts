@@ -1,3 +1,4 @@
+import { boardRect, type Size } from "../game/geometry";
 import type { Enemy } from "../game/records";
 import type { SolvaryGameScreenState } from "../game/state";
 import type { GameArt } from "./art";
@@ -6,7 +7,6 @@ import { drawBackground, drawLanes, drawSlots } from "./board";
 import { drawCannon } from "./cannon";
 import type { Canvas2D } from "./canvas";
 import { drawDrops, drawNotes, drawParticles } from "./effects";
-import { boardRect, type Size } from "./geometry";
 import { ShotStamps } from "./shotStamps";
 import { drawBeams, drawShots } from "./shots";
 import { SpriteCopies } from "./spriteCopies";

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { boardRect } from "../game/geometry";
 import { ShotType } from "../game/kinds";
 import type { Shot } from "../game/records";
 import { SolvaryGameScreenState } from "../game/state";
 import { SHOT_KINDS } from "../game/tables";
+import { type DrawCall, onCanvas, RecordingCanvas, recordingSurfaces } from "../test-support/recordingCanvas";
+import { shot } from "../test-support/sceneFixture";
 import { opaque } from "./canvas";
-import { boardRect } from "./geometry";
-import { type DrawCall, onCanvas, RecordingCanvas, recordingSurfaces } from "./recordingCanvas";
-import { shot } from "./sceneFixture";
 import { ShotStamps } from "./shotStamps";
 import { drawShots } from "./shots";
 

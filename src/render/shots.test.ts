@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { boardRect, laneY } from "../game/geometry";
 import { ShotType } from "../game/kinds";
 import { SolvaryGameScreenState } from "../game/state";
 import { SHOT_KINDS } from "../game/tables";
+import { RecordingCanvas } from "../test-support/recordingCanvas";
+import { beam, shot } from "../test-support/sceneFixture";
 import { opaque } from "./canvas";
-import { boardRect, laneY } from "./geometry";
-import { RecordingCanvas } from "./recordingCanvas";
-import { beam, shot } from "./sceneFixture";
 import { drawBeams, drawShots } from "./shots";
 
 const size = { width: 800, height: 400 };

@@ -1,7 +1,7 @@
+import { boardX, laneYIn, type Rect } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import { SHOT_KINDS } from "../game/tables";
 import { type Canvas2D, clamp01, fillAt, fillCircle, fillRing, strokeAt, strokeLine, WHITE } from "./canvas";
-import { boardX, laneYIn, type Rect } from "./geometry";
 import { drawShotCore, placeStamp, type ShotStamps } from "./shotStamps";
 
 type Ring = "none" | "slow" | "fast";

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
+import {
+  asArtImage,
+  type DrawCall,
+  onCanvas,
+  RecordingCanvas,
+  recordingSurfaces,
+} from "../test-support/recordingCanvas";
 import { loadArt } from "./art";
-import { asArtImage, type DrawCall, onCanvas, RecordingCanvas, recordingSurfaces } from "./recordingCanvas";
 import { SpriteCopies, TURN_STEP, turnSteps } from "./spriteCopies";
 import { drawImageTransformed } from "./units";
 

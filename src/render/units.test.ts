@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { boardRect, laneY } from "../game/geometry";
 import { DefenderType, EnemyType } from "../game/kinds";
 import type { Enemy } from "../game/records";
 import { SolvaryGameScreenState } from "../game/state";
+import { asArtImage, fakeArt, imageName, onCanvas, RecordingCanvas } from "../test-support/recordingCanvas";
+import { guardian, raider } from "../test-support/sceneFixture";
 import { loadArt } from "./art";
-import { boardRect, laneY } from "./geometry";
-import { asArtImage, fakeArt, imageName, onCanvas, RecordingCanvas } from "./recordingCanvas";
-import { guardian, raider } from "./sceneFixture";
 import { drawDefenders, drawEnemies, drawHealth, drawImageTransformed } from "./units";
 
 const size = { width: 800, height: 400 };

@@ -1,9 +1,9 @@
+import { boardX, laneYIn, type Rect } from "../game/geometry";
 import { DefenderType, EnemyType } from "../game/kinds";
 import type { Enemy } from "../game/records";
 import type { SolvaryGameScreenState } from "../game/state";
 import { type ArtImage, type GameArt, paintedPart } from "./art";
 import { BLACK, type Canvas2D, clamp01, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
-import { boardX, laneYIn, type Rect } from "./geometry";
 import { type SpriteCopies, turnSteps } from "./spriteCopies";
 
 interface SpriteRow {

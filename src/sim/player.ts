@@ -1,5 +1,6 @@
 import { upgradeWeapon } from "../game/cannon";
 import { dropPosition } from "../game/drops";
+import { boardRect, LANE_COUNT, laneY, type Size } from "../game/geometry";
 import { DefenderType, GamePhase } from "../game/kinds";
 import { cardCooldown, firstFreeSlot, placeDefender } from "../game/planting";
 import type { Upgrade } from "../game/records";
@@ -8,7 +9,6 @@ import { SUNBURST_COST, useSunburst } from "../game/sunburst";
 import { defenderKind, MAX_WEAPON_LEVEL, weaponLevel } from "../game/tables";
 import { handleTouch, stopFiring } from "../game/touch";
 import { chooseUpgrade } from "../game/upgrades";
-import { boardRect, LANE_COUNT, laneY, type Size } from "../render/geometry";
 
 /** What the player did in one turn that the runner needs to know. */
 export interface Turn {

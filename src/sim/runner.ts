@@ -1,10 +1,10 @@
+import type { Size } from "../game/geometry";
 import { GamePhase } from "../game/kinds";
 import { tick } from "../game/loop";
 import { startGame } from "../game/match";
 import { seededRandom } from "../game/random";
 import type { Upgrade } from "../game/records";
 import { SolvaryGameScreenState } from "../game/state";
-import type { Size } from "../render/geometry";
 import { GardenPlayer } from "./player";
 
 /** A landscape phone, in logical pixels. */

@@ -1,10 +1,10 @@
 import { MAX_DROPS } from "../game/drops";
+import { LANE_COUNT, SLOT_COUNT } from "../game/geometry";
 import { GamePhase } from "../game/kinds";
-import { FINAL_WAVE, waveSize } from "../game/match";
 import { BREACH_X } from "../game/raiders";
 import type { SolvaryGameScreenState } from "../game/state";
 import { MAX_WEAPON_LEVEL } from "../game/tables";
-import { LANE_COUNT, SLOT_COUNT } from "../render/geometry";
+import { FINAL_WAVE, waveSize } from "../game/waves";
 
 const TAU = Math.PI * 2;
 

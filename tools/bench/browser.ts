@@ -1,9 +1,9 @@
 // What the browser benchmarks share: a server for the pages, headless Chromium, one page per
 // screen that publishes its result on window, and the exit of the run.
 
-import { execFileSync } from "node:child_process";
 import { type Browser, chromium } from "@playwright/test";
 import { build, createServer, preview } from "vite";
+import { findChromium } from "../chromium";
 
 export interface BenchScreen {
   readonly width: number;
@@ -15,15 +15,6 @@ export interface BenchScreen {
 export interface BenchServer {
   readonly origin: string;
   close(): Promise<void>;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    return "/usr/bin/chromium";
-  }
 }
 
 /** The dev server on its own port. Others edit the tree meanwhile: no watching, so no reload can restart a run. */
@@ -56,7 +47,7 @@ export async function withBrowser<T>(
   bench: (browser: Browser) => Promise<T>,
 ): Promise<T> {
   try {
-    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    const browser = await chromium.launch({ executablePath: findChromium() });
     try {
       return await bench(browser);
     } finally {

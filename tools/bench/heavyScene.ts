@@ -1,12 +1,12 @@
 // The reference heavy scene for the paint benchmark: a seeded match at wave 17 with every
 // list as full as a hard fight makes it. Same seed, same scene, every run.
 
+import { SLOT_X } from "../../src/game/geometry";
 import { DEFENDER_TYPES, ENEMY_TYPES, ShotType } from "../../src/game/kinds";
 import { startGame } from "../../src/game/match";
 import { seededRandom } from "../../src/game/random";
 import { SolvaryGameScreenState } from "../../src/game/state";
 import { SHOT_KINDS } from "../../src/game/tables";
-import { SLOT_X } from "../../src/render/geometry";
 
 export const HEAVY_COUNTS = Object.freeze({
   guardians: 30,

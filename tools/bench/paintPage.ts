@@ -2,13 +2,13 @@
 // reports median times. Each timed frame ends with a one-pixel read, which makes the canvas
 // finish drawing, so the figure is the full cost of the frame and not only of recording it.
 
+import { boardRect, type Size } from "../../src/game/geometry";
 import { fontsReady } from "../../src/platform/fonts";
 import { GameArt } from "../../src/render/art";
 import { BoardBackdrop } from "../../src/render/backdrop";
 import { backgroundFor, coverRect, drawBackground, drawLanes, drawSlots } from "../../src/render/board";
 import { drawCannon } from "../../src/render/cannon";
 import { drawDrops, drawNotes, drawParticles } from "../../src/render/effects";
-import { boardRect, type Size } from "../../src/render/geometry";
 import { SolvaryPainter } from "../../src/render/painter";
 import { ShotStamps } from "../../src/render/shotStamps";
 import { drawBeams, drawShots } from "../../src/render/shots";

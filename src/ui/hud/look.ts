@@ -1,6 +1,6 @@
-import { FINAL_WAVE } from "../../game/match";
 import type { Color } from "../../game/records";
 import { MAX_WEAPON_LEVEL, weaponLevel } from "../../game/tables";
+import { FINAL_WAVE } from "../../game/waves";
 
 /** The wave as the HUD and the result panel show it: held to 1..18. */
 export function shownWave(wave: number): number {

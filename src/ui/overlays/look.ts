@@ -1,6 +1,6 @@
-import { FINAL_WAVE } from "../../game/match";
 import type { Upgrade } from "../../game/records";
 import type { SolvaryGameScreenState } from "../../game/state";
+import { FINAL_WAVE } from "../../game/waves";
 import { shownWave } from "../hud/look";
 
 /** How many of the shuffled upgrades the choice offers. */

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useRef } from "preact/hooks";
 import { handleTouch, type SolvaryGameScreenState, stopFiring } from "../../game";
-import type { Point, Size } from "../../render/geometry";
+import type { Point, Size } from "../../game/geometry";
 import { PressTracker, type Schedule } from "./press";
 import "./touch.css";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Point } from "../../render/geometry";
+import type { Point } from "../../game/geometry";
 import { PressTracker, type Schedule } from "./press";
 
 /** A manual clock: timers run only when the test advances it. */

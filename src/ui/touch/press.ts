@@ -1,4 +1,4 @@
-import type { Point } from "../../render/geometry";
+import type { Point } from "../../game/geometry";
 
 /** Movement that turns a press into a drag, in CSS pixels. */
 export const DRAG_SLOP = 18;

@@ -1,4 +1,4 @@
-import type { RandomSource } from "./random";
+import type { RandomSource } from "../game/random";
 
 /** A random source that replays a script and counts the draws: for tests where draws decide. */
 export interface ScriptedRandom extends RandomSource {

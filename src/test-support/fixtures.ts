@@ -1,10 +1,10 @@
-import { type PlayerCall, recordingPlayers, settle } from "../audio/recordingPlayers";
-import { DefenderType, EnemyType, GamePhase, ShotType } from "./kinds";
-import type { RandomSource } from "./random";
-import type { Defender, Enemy, Shot } from "./records";
+import { DefenderType, EnemyType, GamePhase, ShotType } from "../game/kinds";
+import type { RandomSource } from "../game/random";
+import type { Defender, Enemy, Shot } from "../game/records";
+import { SolvaryGameScreenState } from "../game/state";
+import { DEFENDER_KINDS, ENEMY_KINDS } from "../game/tables";
+import { type PlayerCall, recordingPlayers, settle } from "./recordingPlayers";
 import { scriptedRandom } from "./scriptedRandom";
-import { SolvaryGameScreenState } from "./state";
-import { DEFENDER_KINDS, ENEMY_KINDS } from "./tables";
 
 // Small boards for rule tests: a match in `playing` with no timer about to fire, and
 // raiders, guardians and shots placed by hand.

@@ -1,10 +1,10 @@
 // A stand-in 2D context for painter tests: it keeps the drawing state and the transform
 // the way a canvas does and records every fill, stroke, image and text with both.
 
-import type { ArtImage, GameArt } from "./art";
-import { ART_FILES } from "./art";
-import type { Canvas2D } from "./canvas";
-import type { SurfaceFactory } from "./surfaces";
+import type { ArtImage, GameArt } from "../render/art";
+import { ART_FILES } from "../render/art";
+import type { Canvas2D } from "../render/canvas";
+import type { SurfaceFactory } from "../render/surfaces";
 
 export type Matrix = readonly [number, number, number, number, number, number];
 

@@ -1,4 +1,4 @@
-import type { AudioPlayer, AudioPlayerFactory } from "./player";
+import type { AudioPlayer, AudioPlayerFactory } from "../audio/player";
 
 export interface PlayerCall {
   player: string;
