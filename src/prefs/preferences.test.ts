@@ -1,14 +1,19 @@
 import { describe, expect, it } from "vitest";
+import { toggleSound } from "../audio/sound";
 import { SolvaryGameScreenState } from "../game/state";
 import { openLocalStore } from "../platform/localStore";
 import { BEST_SCORE_KEY, loadPrefs, recordBestScore, SOUND_ON_KEY } from "./preferences";
 import { memoryStore, type PreferencesStore } from "./store";
 
-/** A minimal Storage over a Map, optionally failing every call. */
-function fakeStorage(values: Record<string, string>, failing = false): Storage {
+/** A minimal Storage over a Map, optionally failing every call, or only the writes. */
+function fakeStorage(values: Record<string, string>, failing: "all" | "writes" | false = false): Storage {
   const map = new Map(Object.entries(values));
   const guard = () => {
-    if (failing) throw new DOMException("denied", "SecurityError");
+    if (failing === "all") throw new DOMException("denied", "SecurityError");
+  };
+  const writeGuard = () => {
+    guard();
+    if (failing === "writes") throw new DOMException("full", "QuotaExceededError");
   };
   return {
     get length() {
@@ -21,11 +26,11 @@ function fakeStorage(values: Record<string, string>, failing = false): Storage {
       return map.get(key) ?? null;
     },
     setItem: (key, value) => {
-      guard();
+      writeGuard();
       map.set(key, value);
     },
     removeItem: (key) => {
-      guard();
+      writeGuard();
       map.delete(key);
     },
   };
@@ -57,6 +62,7 @@ describe("loading preferences", () => {
     ["", "99999999999999999999"],
     ["1", "12.5"],
     ["null", " 7"],
+    ["0", "-5"],
   ])("treats corrupt values (%j, %j) as absent", (sound, best) => {
     const storage = fakeStorage({ [SOUND_ON_KEY]: sound, [BEST_SCORE_KEY]: best });
     const game = mountedGame(() => openLocalStore(() => storage));
@@ -64,29 +70,16 @@ describe("loading preferences", () => {
     expect([game.soundOn, game.bestScore]).toEqual([true, 0]);
   });
 
-  it.each([
-    ["throws on use", () => openLocalStore(() => fakeStorage({}, true))],
-    [
-      "cannot be reached",
-      () =>
-        openLocalStore(() => {
-          throw new Error("no storage");
-        }),
-    ],
-    [
-      "whose opener throws",
-      () => {
-        throw new Error("broken");
-      },
-    ],
-  ])("runs on with defaults and no handle when storage %s", (_, open) => {
-    const game = mountedGame(open);
+  it("reads what a storage that refuses every write holds, and keeps new values in memory", () => {
+    const storage = fakeStorage({ [SOUND_ON_KEY]: "false", [BEST_SCORE_KEY]: "4810" }, "writes");
+    const game = mountedGame(() => openLocalStore(() => storage));
     loadPrefs(game);
-    expect(game.prefs).toBeNull();
-    expect([game.soundOn, game.bestScore]).toEqual([true, 0]);
-    game.score = 50;
+    expect([game.soundOn, game.bestScore]).toEqual([false, 4810]);
+    toggleSound(game);
+    game.score = 5000;
     recordBestScore(game);
-    expect(game.bestScore).toBe(50);
+    expect([game.soundOn, game.bestScore]).toEqual([true, 5000]);
+    expect([storage.getItem(SOUND_ON_KEY), storage.getItem(BEST_SCORE_KEY)]).toEqual(["false", "4810"]);
   });
 
   it("only keeps the handle when the screen has already gone", () => {

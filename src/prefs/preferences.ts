@@ -17,7 +17,9 @@ export function loadPrefs(game: SolvaryGameScreenState): void {
   if (!store) return;
   game.prefs = store;
   if (!game.mounted) return;
-  game.bestScore = store.getInt(BEST_SCORE_KEY) ?? 0;
+  // No match scores below 0, so a negative best is as corrupt as any other garbage.
+  const best = store.getInt(BEST_SCORE_KEY);
+  game.bestScore = best !== null && best >= 0 ? best : 0;
   game.soundOn = store.getBool(SOUND_ON_KEY) ?? true;
 }
 
