@@ -31,6 +31,12 @@ export enum ShotType {
   pulse = 5,
 }
 
+/** Who holds the cannon's fire: the finger that owns the board, or the fire key. */
+export enum FireHolder {
+  finger = 0,
+  key = 1,
+}
+
 export const DEFENDER_TYPES: readonly DefenderType[] = Object.freeze([
   DefenderType.bloom,
   DefenderType.mist,

@@ -5,6 +5,7 @@ import { GamePhase } from "./kinds";
 import { spawnEnemy } from "./spawning";
 import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
+import { ceaseFire } from "./touch";
 import { openUpgradeChoice } from "./upgrades";
 import { chapterOf, FINAL_WAVE, levelNumber, levelTitle, waveName, waveSize } from "./waves";
 
@@ -108,7 +109,7 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
 export function finish(game: SolvaryGameScreenState, won: boolean): void {
   game.won = won;
   game.phase = GamePhase.result;
-  game.firing = false;
+  ceaseFire(game);
   recordBestScore(game);
   playSfx(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
 }
@@ -118,7 +119,7 @@ export function pause(game: SolvaryGameScreenState): void {
   if (game.phase !== GamePhase.playing) return;
   game.phaseBeforePause = GamePhase.playing;
   game.phase = GamePhase.paused;
-  game.firing = false;
+  ceaseFire(game);
 }
 
 /**

@@ -1,21 +1,9 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { type Hook, inGame, openMenu } from "./support";
+import { type Hook, inGame, openMenu, quietMatch, settlePanel } from "./support";
 
 // A whole match's controls in a real browser: the phone project taps and drags with touch,
 // the desktop one with the mouse and the keyboard. Set-ups that would take minutes of play
 // (a finished match, an upgrade choice) are brought about through the test hook.
-
-/** Starts a normal match and keeps raiders and drops away, so nothing but the test acts. */
-async function quietMatch(page: Page) {
-  await inGame(page, ({ game, rules }) => {
-    rules.startGame(game, false);
-    game.waveActive = false;
-    game.waveBreak = 1e9;
-    game.waveRemaining = 0;
-    game.dropTimer = 1e9;
-    game.glowTick = -1e9;
-  });
-}
 
 /** A tap with a finger on the phone, a click with the mouse on the desktop. */
 async function press(target: Locator, hasTouch: boolean) {
@@ -257,6 +245,7 @@ test.describe("pause, result and upgrade panels", () => {
     await expect(page.getByRole("heading", { name: "TRY AGAIN" })).toBeVisible();
     await expect(page.locator(".hud")).toHaveCount(0);
     expect(await page.locator(".panel-message").innerText()).toBe("Score 4321\nBest 4321\nWave 1/18");
+    await settlePanel(page);
     await press(page.getByRole("button", { name: "PLAY AGAIN" }), hasTouch);
     await expect(page.locator(".hud-pill", { hasText: "Calm 5" })).toBeVisible();
     expect(await inGame(page, ({ game }) => [game.zenMode, game.score])).toEqual([false, 0]);
@@ -268,6 +257,7 @@ test.describe("pause, result and upgrade panels", () => {
     });
     await expect(page.getByRole("heading", { name: "GARDEN SAVED" })).toBeVisible();
     expect(await page.locator(".panel-message").innerText()).toBe("Score 100\nBest 4321\nWave 18/18");
+    await settlePanel(page);
     await press(page.getByRole("button", { name: "MENU" }), hasTouch);
     await expect(page.getByText("Best score 4321")).toBeVisible();
   });
@@ -281,6 +271,7 @@ test.describe("pause, result and upgrade panels", () => {
     });
     await expect(page.getByRole("heading", { name: "CHOOSE A BLOOM" })).toBeVisible();
     await expect(page.locator(".upgrade-name")).toHaveText(titles.slice(0, 3));
+    await settlePanel(page);
     await press(page.locator(".upgrade-card").nth(2), hasTouch);
     await expect(page.getByRole("heading", { name: "CHOOSE A BLOOM" })).toHaveCount(0);
     await expect(page.getByRole("status")).toHaveText(`${titles[2]} awakened.`);
