@@ -1,5 +1,6 @@
 import { playMusicForChapter, playSfx } from "../audio/sound";
 import { recordBestScore } from "../prefs/preferences";
+import { startCoaching } from "./coach";
 import { spawnGlowDrop } from "./drops";
 import { GamePhase } from "./kinds";
 import { spawnEnemy } from "./spawning";
@@ -49,6 +50,7 @@ export function startGame(game: SolvaryGameScreenState, zen: boolean): void {
   game.particles.length = 0;
   game.notes.length = 0;
   game.upgradeChoices.length = 0;
+  startCoaching(game);
   // Every new match restarts the first chapter's track at this mode's volume.
   playMusicForChapter(game, { force: true });
   startNextWave(game);

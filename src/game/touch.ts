@@ -1,7 +1,8 @@
 import { tryManualShot } from "./cannon";
+import { learned } from "./coach";
 import { collectDrop, dropAt } from "./drops";
 import { boardRect, LANE_COUNT, nearestLane, type Point, type Size } from "./geometry";
-import { FireHolder, GamePhase } from "./kinds";
+import { CoachMark, FireHolder, GamePhase } from "./kinds";
 import type { SolvaryGameScreenState } from "./state";
 
 /** Touches this close around the board still aim the cannon. */
@@ -46,6 +47,7 @@ export function fireAlong(
   game.selectedLane = clampLane(lane);
   game.fireHolders.add(holder);
   game.firing = true;
+  learned(game, CoachMark.fire);
   tryManualShot(game);
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { toggleSound } from "../audio/sound";
+import { startGame } from "../game/match";
 import { SolvaryGameScreenState } from "../game/state";
 import { openLocalStore } from "../platform/localStore";
-import { BEST_SCORE_KEY, loadPrefs, recordBestScore, SOUND_ON_KEY } from "./preferences";
+import { BEST_SCORE_KEY, COACH_DONE_KEY, loadPrefs, recordBestScore, SOUND_ON_KEY } from "./preferences";
 import { memoryStore, type PreferencesStore } from "./store";
 
 /** A minimal Storage over a Map, optionally failing every call, or only the writes. */
@@ -64,22 +65,62 @@ describe("loading preferences", () => {
     ["null", " 7"],
     ["0", "-5"],
   ])("treats corrupt values (%j, %j) as absent", (sound, best) => {
-    const storage = fakeStorage({ [SOUND_ON_KEY]: sound, [BEST_SCORE_KEY]: best });
+    const storage = fakeStorage({ [SOUND_ON_KEY]: sound, [BEST_SCORE_KEY]: best, [COACH_DONE_KEY]: sound });
     const game = mountedGame(() => openLocalStore(() => storage));
     loadPrefs(game);
-    expect([game.soundOn, game.bestScore]).toEqual([true, 0]);
+    expect([game.soundOn, game.bestScore, game.coachDone]).toEqual([true, 0, false]);
   });
 
   it("reads what a storage that refuses every write holds, and keeps new values in memory", () => {
-    const storage = fakeStorage({ [SOUND_ON_KEY]: "false", [BEST_SCORE_KEY]: "4810" }, "writes");
+    const storage = fakeStorage(
+      { [SOUND_ON_KEY]: "false", [BEST_SCORE_KEY]: "4810", [COACH_DONE_KEY]: "true" },
+      "writes",
+    );
     const game = mountedGame(() => openLocalStore(() => storage));
     loadPrefs(game);
-    expect([game.soundOn, game.bestScore]).toEqual([false, 4810]);
+    expect([game.soundOn, game.bestScore, game.coachDone]).toEqual([false, 4810, true]);
     toggleSound(game);
     game.score = 5000;
     recordBestScore(game);
     expect([game.soundOn, game.bestScore]).toEqual([true, 5000]);
     expect([storage.getItem(SOUND_ON_KEY), storage.getItem(BEST_SCORE_KEY)]).toEqual(["false", "4810"]);
+  });
+
+  it("keeps whether the coached first match has been played", () => {
+    const storage = fakeStorage({});
+    const first = mountedGame(() => openLocalStore(() => storage));
+    loadPrefs(first);
+    expect(first.coachDone).toBe(false);
+    startGame(first, true);
+    expect(storage.getItem(COACH_DONE_KEY)).toBe("true");
+    const again = mountedGame(() => openLocalStore(() => storage));
+    loadPrefs(again);
+    expect(again.coachDone).toBe(true);
+  });
+
+  it.each([
+    ["throws on use", () => openLocalStore(() => fakeStorage({}, "all"))],
+    [
+      "cannot be reached",
+      () =>
+        openLocalStore(() => {
+          throw new Error("no storage");
+        }),
+    ],
+    [
+      "whose opener throws",
+      () => {
+        throw new Error("broken");
+      },
+    ],
+  ])("runs on with defaults and no handle when storage %s", (_, open) => {
+    const game = mountedGame(open);
+    loadPrefs(game);
+    expect(game.prefs).toBeNull();
+    expect([game.soundOn, game.bestScore]).toEqual([true, 0]);
+    game.score = 50;
+    recordBestScore(game);
+    expect(game.bestScore).toBe(50);
   });
 
   it("only keeps the handle when the screen has already gone", () => {

@@ -434,7 +434,7 @@ test.describe("the screen at rest", () => {
 
       await checkLayout(
         "menu",
-        ".menu-title, .menu-tagline, .menu-button, .menu-best, .menu-icon-card, .menu-keys",
+        ".menu-title, .menu-tagline, .menu-button, .menu-best, .menu-icon-card, .menu-keys, .menu-touch-hint",
       );
       await quietMatch(page);
       await inGame(page, ({ game, rules }) => {
@@ -447,7 +447,9 @@ test.describe("the screen at rest", () => {
         rules.setStatus(game, "Need 180 glow to forge Twin Bloom Repeater Mk II.", 60);
       });
       await expect(page.locator(".hud-pill", { hasText: "Score 999999" })).toBeVisible();
-      await checkLayout("play", ".hud-pill, .hud-level, .hud button, .hud-status");
+      // A first match: the coach marks are up, and must keep clear of every control.
+      await expect(page.locator(".coach-mark")).toHaveCount(3);
+      await checkLayout("play", ".hud-pill, .hud-level, .hud button, .hud-status, .coach-mark");
       await inGame(page, ({ game, rules }) => rules.pause(game));
       await checkLayout("pause", ".panel-title, .panel-message, .panel-card .menu-button");
       await inGame(page, ({ game, rules }) => {
