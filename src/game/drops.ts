@@ -1,6 +1,8 @@
 import { playSfx } from "../audio/sound";
+import { learned } from "./coach";
 import { GLOW_GOLD } from "./color";
 import { boardRect, LANE_COUNT, laneYIn, type Point, type Rect, type Size } from "./geometry";
+import { CoachMark } from "./kinds";
 import { burst } from "./particles";
 import type { GlowDrop } from "./records";
 import type { SolvaryGameScreenState } from "./state";
@@ -82,4 +84,5 @@ export function collectDrop(game: SolvaryGameScreenState, index: number): void {
   addNote(game, `+${drop.value} glow`, drop.x, drop.lane, -0.08, GLOW_GOLD);
   burst(game, drop.lane, GLOW_GOLD, 18, drop.x);
   playSfx(game, "audio/sunburst.wav", 0.2);
+  learned(game, CoachMark.drop);
 }

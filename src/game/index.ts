@@ -1,6 +1,7 @@
 // Everything the screen, the painter and browser tests (window.solvary.rules) reach.
 export { playMusicForChapter, playSfx, toggleSound } from "../audio/sound";
 export * from "./cannon";
+export * from "./coach";
 export * from "./color";
 export * from "./drops";
 export * from "./geometry";

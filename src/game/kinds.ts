@@ -31,6 +31,25 @@ export enum ShotType {
   pulse = 5,
 }
 
+/** Who holds the cannon's fire: the finger that owns the board, or the fire key. */
+export enum FireHolder {
+  finger = 0,
+  key = 1,
+}
+
+/** What a first match teaches, one mark each: hold fire, collect a drop, plant a guardian. */
+export enum CoachMark {
+  fire = 0,
+  drop = 1,
+  plant = 2,
+}
+
+export const COACH_MARKS: readonly CoachMark[] = Object.freeze([
+  CoachMark.fire,
+  CoachMark.drop,
+  CoachMark.plant,
+]);
+
 export const DEFENDER_TYPES: readonly DefenderType[] = Object.freeze([
   DefenderType.bloom,
   DefenderType.mist,

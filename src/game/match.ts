@@ -1,10 +1,12 @@
 import { playMusicForChapter, playSfx } from "../audio/sound";
 import { recordBestScore } from "../prefs/preferences";
+import { startCoaching } from "./coach";
 import { spawnGlowDrop } from "./drops";
 import { GamePhase } from "./kinds";
 import { spawnEnemy } from "./spawning";
 import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
+import { ceaseFire } from "./touch";
 import { openUpgradeChoice } from "./upgrades";
 import { chapterOf, FINAL_WAVE, levelNumber, levelTitle, waveName, waveSize } from "./waves";
 
@@ -48,6 +50,7 @@ export function startGame(game: SolvaryGameScreenState, zen: boolean): void {
   game.particles.length = 0;
   game.notes.length = 0;
   game.upgradeChoices.length = 0;
+  startCoaching(game);
   // Every new match restarts the first chapter's track at this mode's volume.
   playMusicForChapter(game, { force: true });
   startNextWave(game);
@@ -108,7 +111,7 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
 export function finish(game: SolvaryGameScreenState, won: boolean): void {
   game.won = won;
   game.phase = GamePhase.result;
-  game.firing = false;
+  ceaseFire(game);
   recordBestScore(game);
   playSfx(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
 }
@@ -118,7 +121,7 @@ export function pause(game: SolvaryGameScreenState): void {
   if (game.phase !== GamePhase.playing) return;
   game.phaseBeforePause = GamePhase.playing;
   game.phase = GamePhase.paused;
-  game.firing = false;
+  ceaseFire(game);
 }
 
 /**

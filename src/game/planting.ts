@@ -1,6 +1,7 @@
 import { playSfx } from "../audio/sound";
+import { learned } from "./coach";
 import { SLOT_COUNT, SLOT_X } from "./geometry";
-import { DEFENDER_TYPES, type DefenderType, GamePhase } from "./kinds";
+import { CoachMark, DEFENDER_TYPES, type DefenderType, GamePhase } from "./kinds";
 import { burst } from "./particles";
 import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
@@ -45,6 +46,7 @@ export function placeDefender(game: SolvaryGameScreenState, kind: DefenderType):
   game.cardCooldowns.set(kind, row.cardCooldown);
   burst(game, lane, row.color, 12, x);
   playSfx(game, "audio/place_plant.wav", 0.45);
+  learned(game, CoachMark.plant);
 }
 
 /** Lowest free slot of the lane (lanes fill from the garden edge out), or -1 when full. */

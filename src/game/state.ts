@@ -1,7 +1,7 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
 import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
 import type { GameArt } from "./art";
-import { type DefenderType, GamePhase } from "./kinds";
+import { type CoachMark, type DefenderType, type FireHolder, GamePhase } from "./kinds";
 import { type RandomSource, unseededRandom } from "./random";
 import type { BeamFlash, Defender, Enemy, FloatNote, GlowDrop, Particle, Shot, Upgrade } from "./records";
 
@@ -63,6 +63,8 @@ export class SolvaryGameScreenState {
   cannonSpin = 0;
   waveActive = false;
   firing = false;
+  /** Who holds the fire now; the cannon fires while anyone does. */
+  readonly fireHolders = new Set<FireHolder>();
   waveRemaining = 0;
   shotCount = 0;
   status = "Welcome to the garden line";
@@ -82,6 +84,10 @@ export class SolvaryGameScreenState {
   toughBonus = 0;
   glowBonus = 0;
   surgeBonus = 0;
+  /** The coached first match has been played; replaced by the saved value when the preferences load. */
+  coachDone = false;
+  /** The coach marks on screen, each until the player has done what it shows. */
+  readonly coachMarks = new Set<CoachMark>();
 
   constructor(options: GameStateOptions = {}) {
     this.random = options.random ?? unseededRandom();

@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { testGame } from "../test-support/fixtures";
 import { dropPosition } from "./drops";
 import { boardRect, laneY } from "./geometry";
-import { GamePhase } from "./kinds";
-import { fireAlong, handleTouch, selectLane, stopFiring } from "./touch";
+import { FireHolder, GamePhase } from "./kinds";
+import { finish, pause, resume } from "./match";
+import { collectDropUnder, fireAlong, handleTouch, selectLane, stopFiring } from "./touch";
 
 const SCREEN = { width: 800, height: 400 };
 const board = boardRect(SCREEN);
@@ -103,6 +104,60 @@ describe("aiming without a touch point", () => {
       selectLane(game, 0);
       fireAlong(game, 4);
       expect([game.selectedLane, game.firing, game.shots.length]).toEqual([2, false, 0]);
+    },
+  );
+});
+
+describe("who holds the fire", () => {
+  const drop = { x: 0.5, lane: 3, value: 22, life: 7.6, age: 0, phase: 0 };
+
+  it("a finger that only collects a drop leaves the fire, the lane and the cooldown alone", () => {
+    const { game } = testGame();
+    handleTouch(game, { x: 400, y: laneY(SCREEN, 1) }, SCREEN);
+    game.drops.push({ ...drop });
+    const at = dropPosition(game.drops[0], SCREEN);
+    expect(collectDropUnder(game, at, SCREEN)).toBe(true);
+    expect(collectDropUnder(game, at, SCREEN)).toBe(false);
+    expect(collectDropUnder(game, { x: 400, y: laneY(SCREEN, 4) }, SCREEN)).toBe(false);
+    expect([game.drops.length, game.glow, game.firing, game.selectedLane, game.shotCount]).toEqual([
+      0,
+      142,
+      true,
+      1,
+      1,
+    ]);
+  });
+
+  it.each([
+    ["the finger", FireHolder.finger, FireHolder.key],
+    ["the fire key", FireHolder.key, FireHolder.finger],
+  ])("%s letting go leaves the other's fire running; the cannon stops when both have", (_, first, other) => {
+    const { game } = testGame();
+    fireAlong(game, 1, FireHolder.finger);
+    fireAlong(game, 3, FireHolder.key);
+    stopFiring(game, first);
+    expect([game.firing, game.selectedLane]).toEqual([true, 3]);
+    stopFiring(game, first);
+    expect(game.firing).toBe(true);
+    stopFiring(game, other);
+    expect(game.firing).toBe(false);
+  });
+
+  it.each([
+    ["a pause", pause],
+    ["the end of the match", (game: Parameters<typeof pause>[0]) => finish(game, false)],
+  ])(
+    "%s stops every holder, so a key that comes up later does not leave a finger's hold behind",
+    (_, end) => {
+      const { game } = testGame();
+      fireAlong(game, 1, FireHolder.finger);
+      fireAlong(game, 1, FireHolder.key);
+      end(game);
+      resume(game);
+      game.phase = GamePhase.playing;
+      fireAlong(game, 2, FireHolder.key);
+      stopFiring(game, FireHolder.key);
+      expect(game.firing).toBe(false);
     },
   );
 });

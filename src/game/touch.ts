@@ -1,20 +1,20 @@
 import { tryManualShot } from "./cannon";
+import { learned } from "./coach";
 import { collectDrop, dropAt } from "./drops";
 import { boardRect, LANE_COUNT, nearestLane, type Point, type Size } from "./geometry";
-import { GamePhase } from "./kinds";
+import { CoachMark, FireHolder, GamePhase } from "./kinds";
 import type { SolvaryGameScreenState } from "./state";
 
 /** Touches this close around the board still aim the cannon. */
 const TOUCH_MARGIN = 60;
 
-/** A finger down, a tap or a drag movement on the board. A drop under the finger wins over aiming. */
+/**
+ * A finger down, a tap or a drag movement of the finger that owns the board. A drop under
+ * the finger wins over aiming.
+ */
 export function handleTouch(game: SolvaryGameScreenState, position: Point, size: Size): void {
+  if (collectDropUnder(game, position, size)) return;
   if (game.phase !== GamePhase.playing) return;
-  const drop = dropAt(game, position, size);
-  if (drop >= 0) {
-    collectDrop(game, drop);
-    return;
-  }
   const board = boardRect(size);
   const inside =
     position.x >= board.left - TOUCH_MARGIN &&
@@ -25,11 +25,29 @@ export function handleTouch(game: SolvaryGameScreenState, position: Point, size:
   fireAlong(game, nearestLane(size, position.y));
 }
 
+/**
+ * Collects the drop under a touch, if there is one; true when it did. Fingers that do not
+ * own the board do only this: they never aim, and never stop the fire.
+ */
+export function collectDropUnder(game: SolvaryGameScreenState, position: Point, size: Size): boolean {
+  if (game.phase !== GamePhase.playing) return false;
+  const drop = dropAt(game, position, size);
+  if (drop < 0) return false;
+  collectDrop(game, drop);
+  return true;
+}
+
 /** Aims the cannon at a lane and holds the fire there, as a finger kept on the board does. */
-export function fireAlong(game: SolvaryGameScreenState, lane: number): void {
+export function fireAlong(
+  game: SolvaryGameScreenState,
+  lane: number,
+  holder: FireHolder = FireHolder.finger,
+): void {
   if (game.phase !== GamePhase.playing || !Number.isFinite(lane)) return;
   game.selectedLane = clampLane(lane);
+  game.fireHolders.add(holder);
   game.firing = true;
+  learned(game, CoachMark.fire);
   tryManualShot(game);
 }
 
@@ -43,7 +61,17 @@ function clampLane(lane: number): number {
   return Math.min(LANE_COUNT - 1, Math.max(0, Math.trunc(lane)));
 }
 
-/** The finger lifted or the touch was cancelled: the cannon stops. */
-export function stopFiring(game: SolvaryGameScreenState): void {
+/**
+ * The finger lifted, its touch was cancelled, or the fire key came up: that holder lets go,
+ * and the cannon stops unless the other still holds it.
+ */
+export function stopFiring(game: SolvaryGameScreenState, holder: FireHolder = FireHolder.finger): void {
+  game.fireHolders.delete(holder);
+  game.firing = game.fireHolders.size > 0;
+}
+
+/** Pausing or ending a match stops the fire for everyone; only a new touch or key press fires again. */
+export function ceaseFire(game: SolvaryGameScreenState): void {
+  game.fireHolders.clear();
   game.firing = false;
 }

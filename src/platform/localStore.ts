@@ -2,15 +2,15 @@ import { type PreferencesStore, parseStoredBool, parseStoredInt } from "../prefs
 
 /**
  * The preferences over localStorage. Values are strings ("true"/"false", decimal integers);
- * anything else counts as absent. A storage that is missing or throws gives no store at all.
+ * anything else counts as absent. A storage that is missing or cannot even be read gives no
+ * store at all. One that refuses writes (full, or read-only) still serves what it holds: a
+ * write that fails is only reported through its promise, and the game keeps its own value.
  */
 export function openLocalStore(storage: () => Storage = () => window.localStorage): PreferencesStore | null {
   let backing: Storage;
   try {
     backing = storage();
-    const probe = "solvary_probe";
-    backing.setItem(probe, "1");
-    backing.removeItem(probe);
+    backing.getItem("solvary_probe");
   } catch {
     return null;
   }

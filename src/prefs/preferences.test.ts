@@ -1,14 +1,20 @@
 import { describe, expect, it } from "vitest";
+import { toggleSound } from "../audio/sound";
+import { startGame } from "../game/match";
 import { SolvaryGameScreenState } from "../game/state";
 import { openLocalStore } from "../platform/localStore";
-import { BEST_SCORE_KEY, loadPrefs, recordBestScore, SOUND_ON_KEY } from "./preferences";
+import { BEST_SCORE_KEY, COACH_DONE_KEY, loadPrefs, recordBestScore, SOUND_ON_KEY } from "./preferences";
 import { memoryStore, type PreferencesStore } from "./store";
 
-/** A minimal Storage over a Map, optionally failing every call. */
-function fakeStorage(values: Record<string, string>, failing = false): Storage {
+/** A minimal Storage over a Map, optionally failing every call, or only the writes. */
+function fakeStorage(values: Record<string, string>, failing: "all" | "writes" | false = false): Storage {
   const map = new Map(Object.entries(values));
   const guard = () => {
-    if (failing) throw new DOMException("denied", "SecurityError");
+    if (failing === "all") throw new DOMException("denied", "SecurityError");
+  };
+  const writeGuard = () => {
+    guard();
+    if (failing === "writes") throw new DOMException("full", "QuotaExceededError");
   };
   return {
     get length() {
@@ -21,11 +27,11 @@ function fakeStorage(values: Record<string, string>, failing = false): Storage {
       return map.get(key) ?? null;
     },
     setItem: (key, value) => {
-      guard();
+      writeGuard();
       map.set(key, value);
     },
     removeItem: (key) => {
-      guard();
+      writeGuard();
       map.delete(key);
     },
   };
@@ -57,15 +63,43 @@ describe("loading preferences", () => {
     ["", "99999999999999999999"],
     ["1", "12.5"],
     ["null", " 7"],
+    ["0", "-5"],
   ])("treats corrupt values (%j, %j) as absent", (sound, best) => {
-    const storage = fakeStorage({ [SOUND_ON_KEY]: sound, [BEST_SCORE_KEY]: best });
+    const storage = fakeStorage({ [SOUND_ON_KEY]: sound, [BEST_SCORE_KEY]: best, [COACH_DONE_KEY]: sound });
     const game = mountedGame(() => openLocalStore(() => storage));
     loadPrefs(game);
-    expect([game.soundOn, game.bestScore]).toEqual([true, 0]);
+    expect([game.soundOn, game.bestScore, game.coachDone]).toEqual([true, 0, false]);
+  });
+
+  it("reads what a storage that refuses every write holds, and keeps new values in memory", () => {
+    const storage = fakeStorage(
+      { [SOUND_ON_KEY]: "false", [BEST_SCORE_KEY]: "4810", [COACH_DONE_KEY]: "true" },
+      "writes",
+    );
+    const game = mountedGame(() => openLocalStore(() => storage));
+    loadPrefs(game);
+    expect([game.soundOn, game.bestScore, game.coachDone]).toEqual([false, 4810, true]);
+    toggleSound(game);
+    game.score = 5000;
+    recordBestScore(game);
+    expect([game.soundOn, game.bestScore]).toEqual([true, 5000]);
+    expect([storage.getItem(SOUND_ON_KEY), storage.getItem(BEST_SCORE_KEY)]).toEqual(["false", "4810"]);
+  });
+
+  it("keeps whether the coached first match has been played", () => {
+    const storage = fakeStorage({});
+    const first = mountedGame(() => openLocalStore(() => storage));
+    loadPrefs(first);
+    expect(first.coachDone).toBe(false);
+    startGame(first, true);
+    expect(storage.getItem(COACH_DONE_KEY)).toBe("true");
+    const again = mountedGame(() => openLocalStore(() => storage));
+    loadPrefs(again);
+    expect(again.coachDone).toBe(true);
   });
 
   it.each([
-    ["throws on use", () => openLocalStore(() => fakeStorage({}, true))],
+    ["throws on use", () => openLocalStore(() => fakeStorage({}, "all"))],
     [
       "cannot be reached",
       () =>

@@ -1,4 +1,4 @@
-/** Typed key-value store of the two saved preferences. */
+/** Typed key-value store of the saved preferences. */
 export interface PreferencesStore {
   /** null when the key is absent or holds something that is not a boolean. */
   getBool(key: string): boolean | null;

@@ -22,6 +22,7 @@ export type Canvas2D = Pick<
   | "clearRect"
   | "drawImage"
   | "fillText"
+  | "measureText"
   | "createLinearGradient"
   | "fillStyle"
   | "strokeStyle"

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { dropPosition } from "../game/drops";
 import { boardRect, laneY } from "../game/geometry";
 import { SolvaryGameScreenState } from "../game/state";
-import { RecordingCanvas } from "../test-support/recordingCanvas";
+import { FAKE_GLYPH_EM, RecordingCanvas } from "../test-support/recordingCanvas";
 import { drop, note, particle } from "../test-support/sceneFixture";
-import { drawDrops, drawNotes, drawParticles, dropFade } from "./effects";
+import { drawDrops, drawNotes, drawParticles, dropFade, wrapText } from "./effects";
 
 const size = { width: 800, height: 400 };
 const board = boardRect(size);
@@ -124,5 +124,55 @@ describe("floating notes", () => {
     expect(text.args[2]).toBeCloseTo(top + 0.915 * 17);
     expect(text.globalAlpha).toBeCloseTo(opacity);
     expect([text.font, text.textAlign]).toEqual(["800 17px Oxanium", "center"]);
+  });
+});
+
+describe("note paragraphs", () => {
+  // Ten pixels a glyph: twelve glyphs fill the 120 px paragraph.
+  const tenEach = (text: string) => [...text].length * 10;
+
+  it.each([
+    ["+22 glow", ["+22 glow"]],
+    ["Dew Sentry Mk I", ["Dew Sentry", "Mk I"]],
+    ["Twin Bloom Repeater Mk II", ["Twin Bloom", "Repeater Mk", "II"]],
+    ["twelve glyph", ["twelve glyph"]],
+    ["Photosynthesizing now", ["Photosynthes", "izing now"]],
+    ["  spaced   out ", ["spaced out"]],
+    ["", [""]],
+  ])("%j breaks into %j", (text, lines) => {
+    expect(wrapText(text, 120, tenEach)).toEqual(lines);
+  });
+
+  it("draws a long weapon name as centred lines within 120 px, one line height apart", () => {
+    const game = new SolvaryGameScreenState();
+    game.notes.push(note({ text: "Twin Bloom Repeater Mk II", x: 0.2, lane: 1, rise: -0.16, age: 0 }));
+    const canvas = new RecordingCanvas();
+    drawNotes(canvas.context, game, board);
+    const texts = canvas.calls.filter((c) => c.op === "fillText");
+    expect(texts.length).toBeGreaterThan(1);
+    expect(texts.map((c) => c.args[0]).join(" ")).toBe("Twin Bloom Repeater Mk II");
+    const top = laneY(size, 1) + board.height * (-0.16 - 0.08);
+    texts.forEach((c, i) => {
+      expect([...(c.args[0] as string)].length * FAKE_GLYPH_EM * 17).toBeLessThanOrEqual(120);
+      expect(c.args[1]).toBeCloseTo(board.left + board.width * 0.2);
+      expect(c.args[2]).toBeCloseTo(top + 0.915 * 17 + i * 1.25 * 17);
+      expect(c.textAlign).toBe("center");
+    });
+  });
+
+  it("measures a text once however many frames show it, and never measures damage numbers", () => {
+    const game = new SolvaryGameScreenState();
+    game.notes.push(
+      note({ text: "A note measured only once" }),
+      note({ text: "-18" }),
+      note({ text: "+16" }),
+    );
+    const canvas = new RecordingCanvas();
+    drawNotes(canvas.context, game, board);
+    const once = canvas.measured.length;
+    for (let frame = 0; frame < 30; frame++) drawNotes(canvas.context, game, board);
+    expect(once).toBeGreaterThan(0);
+    expect(canvas.measured).toHaveLength(once);
+    expect(canvas.measured.some((text) => text.includes("18") || text.includes("16"))).toBe(false);
   });
 });

@@ -70,6 +70,53 @@ export function drawParticles(ctx: Canvas2D, game: SolvaryGameScreenState, board
   }
 }
 
+/** Notes are laid out as a paragraph this wide, centred on their x. */
+const NOTE_WIDTH = 120;
+const NOTE_LINE = 1.25 * NOTE_SIZE;
+// No glyph of the font is wider than its size, so a text this short fits on one line unmeasured:
+// damage numbers, the commonest notes, are never measured or kept.
+const NOTE_UNMEASURED = Math.floor(NOTE_WIDTH / NOTE_SIZE);
+const noteLines = new Map<string, readonly string[]>();
+
+/**
+ * Breaks a text into lines no wider than `width`, as a paragraph does: at spaces, and inside
+ * a word only when the word alone is too wide.
+ */
+export function wrapText(text: string, width: number, measure: (text: string) => number): string[] {
+  const lines: string[] = [];
+  let line = "";
+  for (const word of text.split(" ")) {
+    if (word === "") continue;
+    const joined = line === "" ? word : `${line} ${word}`;
+    if (measure(joined) <= width) {
+      line = joined;
+      continue;
+    }
+    if (line !== "") lines.push(line);
+    line = "";
+    for (const glyph of word) {
+      if (line !== "" && measure(line + glyph) > width) {
+        lines.push(line);
+        line = "";
+      }
+      line += glyph;
+    }
+  }
+  if (line !== "" || lines.length === 0) lines.push(line);
+  return lines;
+}
+
+/** A note's lines, measured in the note font once per text and then kept. */
+function linesOf(ctx: Canvas2D, text: string): readonly string[] {
+  let lines = noteLines.get(text);
+  if (lines === undefined) {
+    if (noteLines.size >= 256) noteLines.clear();
+    lines = wrapText(text, NOTE_WIDTH, (part) => ctx.measureText(part).width);
+    noteLines.set(text, lines);
+  }
+  return lines;
+}
+
 export function drawNotes(ctx: Canvas2D, game: SolvaryGameScreenState, board: Rect): void {
   setLabelFont(ctx, NOTE_FONT);
   for (const note of game.notes) {
@@ -77,6 +124,13 @@ export function drawNotes(ctx: Canvas2D, game: SolvaryGameScreenState, board: Re
     const x = boardX(board, note.x);
     const top = laneYIn(board, note.lane) + board.height * (note.rise - 0.08) - t * 34;
     fillAt(ctx, note.color, 1 - t);
-    ctx.fillText(note.text, x, top + BASELINE * NOTE_SIZE);
+    if (note.text.length <= NOTE_UNMEASURED) {
+      ctx.fillText(note.text, x, top + BASELINE * NOTE_SIZE);
+      continue;
+    }
+    const lines = linesOf(ctx, note.text);
+    for (let i = 0; i < lines.length; i++) {
+      ctx.fillText(lines[i], x, top + BASELINE * NOTE_SIZE + i * NOTE_LINE);
+    }
   }
 }

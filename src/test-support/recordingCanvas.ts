@@ -73,8 +73,13 @@ function indexSizeError(what: string): Error {
   return error;
 }
 
+/** Advance of every glyph in the fake text metrics, in em. */
+export const FAKE_GLYPH_EM = 0.6;
+
 export class RecordingCanvas {
   readonly calls: DrawCall[] = [];
+  /** Every text measured, in order. */
+  readonly measured: string[] = [];
   readonly gradients: FakeGradient[] = [];
   private state: DrawingState = {
     fillStyle: "#000000",
@@ -250,6 +255,12 @@ export class RecordingCanvas {
   }
   fillText(text: string, x: number, y: number): void {
     this.record("fillText", [text, x, y]);
+  }
+  /** Every glyph 0.6 em wide, the em read from the font's pixel size. */
+  measureText(text: string): TextMetrics {
+    this.measured.push(text);
+    const em = Number(/(\d+(?:\.\d+)?)px/.exec(this.state.font)?.[1] ?? 10);
+    return { width: [...text].length * FAKE_GLYPH_EM * em } as TextMetrics;
   }
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
     const gradient: FakeGradient = {

@@ -1,6 +1,6 @@
 import { toggleSound } from "../audio/sound";
 import { upgradeWeapon } from "../game/cannon";
-import { DEFENDER_TYPES, GamePhase } from "../game/kinds";
+import { DEFENDER_TYPES, FireHolder, GamePhase } from "../game/kinds";
 import { pause, resume } from "../game/match";
 import { placeDefender } from "../game/planting";
 import type { SolvaryGameScreenState } from "../game/state";
@@ -65,7 +65,7 @@ export function attachKeyboardControls(game: SolvaryGameScreenState, target: Key
   const releaseFire = () => {
     if (!spaceFiring) return;
     spaceFiring = false;
-    stopFiring(game);
+    stopFiring(game, FireHolder.key);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -79,7 +79,7 @@ export function attachKeyboardControls(game: SolvaryGameScreenState, target: Key
       event.preventDefault();
       if (event.repeat && spaceFiring) return;
       spaceFiring = true;
-      fireAlong(game, game.selectedLane);
+      fireAlong(game, game.selectedLane, FireHolder.key);
       return;
     }
     if (command.kind === "lane") {

@@ -1,21 +1,9 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { type Hook, inGame, openMenu } from "./support";
+import { type Hook, inGame, openMenu, quietMatch, settlePanel } from "./support";
 
 // A whole match's controls in a real browser: the phone project taps and drags with touch,
 // the desktop one with the mouse and the keyboard. Set-ups that would take minutes of play
 // (a finished match, an upgrade choice) are brought about through the test hook.
-
-/** Starts a normal match and keeps raiders and drops away, so nothing but the test acts. */
-async function quietMatch(page: Page) {
-  await inGame(page, ({ game, rules }) => {
-    rules.startGame(game, false);
-    game.waveActive = false;
-    game.waveBreak = 1e9;
-    game.waveRemaining = 0;
-    game.dropTimer = 1e9;
-    game.glowTick = -1e9;
-  });
-}
 
 /** A tap with a finger on the phone, a click with the mouse on the desktop. */
 async function press(target: Locator, hasTouch: boolean) {
@@ -257,6 +245,7 @@ test.describe("pause, result and upgrade panels", () => {
     await expect(page.getByRole("heading", { name: "TRY AGAIN" })).toBeVisible();
     await expect(page.locator(".hud")).toHaveCount(0);
     expect(await page.locator(".panel-message").innerText()).toBe("Score 4321\nBest 4321\nWave 1/18");
+    await settlePanel(page);
     await press(page.getByRole("button", { name: "PLAY AGAIN" }), hasTouch);
     await expect(page.locator(".hud-pill", { hasText: "Calm 5" })).toBeVisible();
     expect(await inGame(page, ({ game }) => [game.zenMode, game.score])).toEqual([false, 0]);
@@ -268,6 +257,7 @@ test.describe("pause, result and upgrade panels", () => {
     });
     await expect(page.getByRole("heading", { name: "GARDEN SAVED" })).toBeVisible();
     expect(await page.locator(".panel-message").innerText()).toBe("Score 100\nBest 4321\nWave 18/18");
+    await settlePanel(page);
     await press(page.getByRole("button", { name: "MENU" }), hasTouch);
     await expect(page.getByText("Best score 4321")).toBeVisible();
   });
@@ -281,6 +271,7 @@ test.describe("pause, result and upgrade panels", () => {
     });
     await expect(page.getByRole("heading", { name: "CHOOSE A BLOOM" })).toBeVisible();
     await expect(page.locator(".upgrade-name")).toHaveText(titles.slice(0, 3));
+    await settlePanel(page);
     await press(page.locator(".upgrade-card").nth(2), hasTouch);
     await expect(page.getByRole("heading", { name: "CHOOSE A BLOOM" })).toHaveCount(0);
     await expect(page.getByRole("status")).toHaveText(`${titles[2]} awakened.`);
@@ -443,7 +434,7 @@ test.describe("the screen at rest", () => {
 
       await checkLayout(
         "menu",
-        ".menu-title, .menu-tagline, .menu-button, .menu-best, .menu-icon-card, .menu-keys",
+        ".menu-title, .menu-tagline, .menu-button, .menu-best, .menu-icon-card, .menu-keys, .menu-touch-hint",
       );
       await quietMatch(page);
       await inGame(page, ({ game, rules }) => {
@@ -456,7 +447,9 @@ test.describe("the screen at rest", () => {
         rules.setStatus(game, "Need 180 glow to forge Twin Bloom Repeater Mk II.", 60);
       });
       await expect(page.locator(".hud-pill", { hasText: "Score 999999" })).toBeVisible();
-      await checkLayout("play", ".hud-pill, .hud-level, .hud button, .hud-status");
+      // A first match: the coach marks are up, and must keep clear of every control.
+      await expect(page.locator(".coach-mark")).toHaveCount(3);
+      await checkLayout("play", ".hud-pill, .hud-level, .hud button, .hud-status, .coach-mark");
       await inGame(page, ({ game, rules }) => rules.pause(game));
       await checkLayout("pause", ".panel-title, .panel-message, .panel-card .menu-button");
       await inGame(page, ({ game, rules }) => {

@@ -18,3 +18,20 @@ export async function inGame<T>(page: Page, fn: (hook: Hook) => T): Promise<T> {
     await hook.dispose();
   }
 }
+
+/** Starts a normal match and keeps raiders and drops away, so nothing but the test acts. */
+export async function quietMatch(page: Page): Promise<void> {
+  await inGame(page, ({ game, rules }) => {
+    rules.startGame(game, false);
+    game.waveActive = false;
+    game.waveBreak = 1e9;
+    game.waveRemaining = 0;
+    game.dropTimer = 1e9;
+    game.glowTick = -1e9;
+  });
+}
+
+/** Panels that open by themselves ignore presses for their first 350 ms; a player waits that long. */
+export async function settlePanel(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+}

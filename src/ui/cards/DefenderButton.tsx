@@ -2,6 +2,7 @@ import { cssColor } from "../../game/color";
 import type { DefenderType } from "../../game/kinds";
 import { defenderKind } from "../../game/tables";
 import { assetUrl } from "../../platform/assetUrls";
+import { useTap } from "../touch/tap";
 import { cardSprite, countdownText } from "./look";
 
 interface DefenderButtonProps {
@@ -14,12 +15,13 @@ interface DefenderButtonProps {
 /** A guardian card: picture, name, role and cost; veiled with its countdown while it rests. */
 export function DefenderButton(props: DefenderButtonProps) {
   const kind = defenderKind(props.type);
+  const tap = useTap(props.onTap);
   return (
     <button
       type="button"
       class={props.enabled ? "defender-card" : "defender-card dimmed"}
       style={{ "--card": cssColor(kind.color) }}
-      onClick={props.onTap}
+      {...tap}
     >
       <span class="card-picture">
         <img src={assetUrl(cardSprite(props.type))} alt="" draggable={false} />

@@ -1,5 +1,6 @@
 import { GamePhase, levelNumber, pause, type SolvaryGameScreenState, toggleSound } from "../../game";
 import { CardBar } from "../cards/CardBar";
+import { CoachMarks } from "../coach/CoachMarks";
 import { HudPill } from "./HudPill";
 import { levelWaveText } from "./look";
 import { RoundIconButton } from "./RoundIconButton";
@@ -36,6 +37,7 @@ export function Hud(props: { game: SolvaryGameScreenState }) {
         </div>
       )}
       <CardBar game={game} />
+      <CoachMarks game={game} />
     </div>
   );
 }

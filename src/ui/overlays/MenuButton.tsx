@@ -1,15 +1,12 @@
 import { cssColor } from "../../game/color";
 import type { Color } from "../../game/records";
+import { useTap } from "../touch/tap";
 
 /** The big rounded button of the menu and the panels. */
 export function MenuButton(props: { label: string; color: Color; onTap: () => void }) {
+  const tap = useTap(props.onTap);
   return (
-    <button
-      type="button"
-      class="menu-button"
-      style={{ "--fill": cssColor(props.color) }}
-      onClick={props.onTap}
-    >
+    <button type="button" class="menu-button" style={{ "--fill": cssColor(props.color) }} {...tap}>
       {props.label}
     </button>
   );

@@ -34,6 +34,9 @@ export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
         <p class="menu-keys">
           ↑↓ or W S lane · hold Space fire · 1 2 3 plant · Q sunburst · E forge · P pause · M sound
         </p>
+        <p class="menu-touch-hint">
+          Hold the board to aim and fire · tap gold drops · cards plant in the lit lane
+        </p>
       </div>
     </div>
   );

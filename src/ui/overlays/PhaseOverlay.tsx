@@ -1,4 +1,5 @@
 import { GamePhase, type SolvaryGameScreenState } from "../../game";
+import { FreshPanel } from "./FreshPanel";
 import { MenuOverlay } from "./MenuOverlay";
 import { PauseOverlay } from "./PauseOverlay";
 import { ResultOverlay } from "./ResultOverlay";
@@ -6,7 +7,7 @@ import { UpgradeOverlay } from "./UpgradeOverlay";
 import "../ui.css";
 import "./overlays.css";
 
-/** The overlay of the current phase; none during play. */
+/** The overlay of the current phase; none during play. Panels that open by themselves start guarded. */
 export function PhaseOverlay(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
   switch (game.phase) {
@@ -15,9 +16,17 @@ export function PhaseOverlay(props: { game: SolvaryGameScreenState }) {
     case GamePhase.paused:
       return <PauseOverlay game={game} />;
     case GamePhase.result:
-      return <ResultOverlay game={game} />;
+      return (
+        <FreshPanel>
+          <ResultOverlay game={game} />
+        </FreshPanel>
+      );
     case GamePhase.upgrade:
-      return <UpgradeOverlay game={game} />;
+      return (
+        <FreshPanel>
+          <UpgradeOverlay game={game} />
+        </FreshPanel>
+      );
     default:
       return null;
   }

@@ -1,5 +1,7 @@
 import { chooseUpgrade, type SolvaryGameScreenState } from "../../game";
+import type { Upgrade } from "../../game/records";
 import { Icon } from "../icons";
+import { useTap } from "../touch/tap";
 import { offeredUpgrades } from "./look";
 
 /** The wave-clear choice: three of the shuffled upgrades, one tap picks. */
@@ -13,22 +15,25 @@ export function UpgradeOverlay(props: { game: SolvaryGameScreenState }) {
         </h2>
         <div class="upgrade-row">
           {offeredUpgrades(game).map((upgrade, index) => (
-            <button
-              type="button"
-              // The records are new for every choice, so the key keeps a card's button per place.
-              key={index}
-              class="upgrade-card"
-              onClick={() => chooseUpgrade(game, upgrade)}
-            >
-              <span class="upgrade-icon">
-                <Icon name={upgrade.icon} size={38} />
-              </span>
-              <span class="upgrade-name">{upgrade.title}</span>
-              <span class="upgrade-description">{upgrade.description}</span>
-            </button>
+            // The records are new for every choice, so the key keeps a card's button per place.
+            <UpgradeCard key={index} upgrade={upgrade} onTap={() => chooseUpgrade(game, upgrade)} />
           ))}
         </div>
       </div>
     </div>
+  );
+}
+
+function UpgradeCard(props: { upgrade: Upgrade; onTap: () => void }) {
+  const { upgrade } = props;
+  const tap = useTap(props.onTap);
+  return (
+    <button type="button" class="upgrade-card" {...tap}>
+      <span class="upgrade-icon">
+        <Icon name={upgrade.icon} size={38} />
+      </span>
+      <span class="upgrade-name">{upgrade.title}</span>
+      <span class="upgrade-description">{upgrade.description}</span>
+    </button>
   );
 }

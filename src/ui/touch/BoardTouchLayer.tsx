@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useRef } from "preact/hooks";
-import { handleTouch, type SolvaryGameScreenState, stopFiring } from "../../game";
+import { collectDropUnder, handleTouch, type SolvaryGameScreenState, stopFiring } from "../../game";
 import type { Point, Size } from "../../game/geometry";
 import { PressTracker, type Schedule } from "./press";
 import "./touch.css";
@@ -16,7 +16,10 @@ interface BoardTouchLayerProps {
   children: ComponentChildren;
 }
 
-/** The board's touch surface: fingers, pens and the mouse alike, through Pointer Events. */
+/**
+ * The board's touch surface: fingers, pens and the mouse alike, through Pointer Events. The
+ * first finger down aims and fires; a second thumb only picks up drops.
+ */
 export function BoardTouchLayer(props: BoardTouchLayerProps) {
   // Reports arrive between frames; they must use this frame's state and size.
   const latest = useRef(props);
@@ -28,6 +31,7 @@ export function BoardTouchLayer(props: BoardTouchLayerProps) {
       new PressTracker(
         {
           touch: (point) => handleTouch(latest.current.game, point, latest.current.size),
+          extraTouch: (point) => collectDropUnder(latest.current.game, point, latest.current.size),
           release: () => stopFiring(latest.current.game),
         },
         browserSchedule,

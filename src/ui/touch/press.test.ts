@@ -31,6 +31,7 @@ function setup() {
   const tracker = new PressTracker(
     {
       touch: (p: Point) => log.push(`touch ${p.x},${p.y}`),
+      extraTouch: (p: Point) => log.push(`extra ${p.x},${p.y}`),
       release: () => log.push("release"),
     },
     clock.schedule,
@@ -96,25 +97,41 @@ describe("PressTracker", () => {
     expect(log).toEqual([]);
   });
 
-  it("tracks two fingers on their own", () => {
+  it("gives the board to the first finger; a second one reports as an extra and releases nothing", () => {
     const { clock, log, tracker } = setup();
     tracker.down(1, { x: 0, y: 0 });
     tracker.down(2, { x: 300, y: 300 });
     tracker.move(2, { x: 300, y: 200 });
     tracker.move(1, { x: 5, y: 0 });
     clock.advance(100);
-    tracker.up(1);
     tracker.up(2);
-    expect(log).toEqual(["touch 0,0", "touch 300,300", "touch 300,200", "touch 0,0", "release", "release"]);
+    tracker.up(1);
+    expect(log).toEqual(["touch 0,0", "extra 300,300", "extra 300,200", "touch 0,0", "release"]);
   });
 
-  it("cancelAll ends every press once", () => {
+  it.each([
+    ["lifts", (tracker: PressTracker) => tracker.up(1)],
+    ["is cancelled", (tracker: PressTracker) => tracker.cancel(1)],
+  ])("once the owner %s, a finger still down stays an extra and the next new one owns", (_, end) => {
+    const { log, tracker } = setup();
+    tracker.down(1, { x: 0, y: 0 });
+    tracker.down(2, { x: 50, y: 50 });
+    end(tracker);
+    log.length = 0;
+    tracker.move(2, { x: 50, y: 90 });
+    tracker.down(3, { x: 10, y: 10 });
+    tracker.cancel(2);
+    tracker.cancel(3);
+    expect(log).toEqual(["extra 50,90", "touch 10,10", "release"]);
+  });
+
+  it("cancelAll ends every press, releasing the owner's fire once", () => {
     const { clock, log, tracker } = setup();
     tracker.down(1, { x: 0, y: 0 });
     tracker.down(2, { x: 1, y: 1 });
     tracker.cancelAll();
     tracker.cancelAll();
     clock.advance(500);
-    expect(log).toEqual(["touch 0,0", "touch 1,1", "release", "release"]);
+    expect(log).toEqual(["touch 0,0", "extra 1,1", "release"]);
   });
 });

@@ -6,9 +6,11 @@ export const DRAG_SLOP = 18;
 export const TAP_DELAY_MS = 100;
 
 export interface PressReports {
-  /** A touch report at a point: the press going down, a tap, or a drag movement. */
+  /** A report of the press that owns the board: going down, a tap, or a drag movement. */
   touch(point: Point): void;
-  /** The press ended or was cancelled. */
+  /** The same reports of any other press, made while one owns the board. */
+  extraTouch(point: Point): void;
+  /** The owning press ended or was cancelled. */
   release(): void;
 }
 
@@ -17,6 +19,7 @@ export type Schedule = (ms: number, run: () => void) => () => void;
 
 interface Press {
   readonly start: Point;
+  readonly owns: boolean;
   dragging: boolean;
   tapReported: boolean;
   cancelTimer: () => void;
@@ -26,10 +29,12 @@ interface Press {
  * Turns raw pointer reports into the board's touch reports: one at once on down, one at the
  * press point when the press turns out to be a tap (held still for 100 ms, or lifted before
  * moving 18 px), one on every movement once it is a drag, and a release on up or cancel.
- * Several pointers are tracked side by side, each on its own.
+ * Several pointers are tracked side by side, each on its own; the first one down owns the
+ * board until it ends, and the others' reports go to `extraTouch` and release nothing.
  */
 export class PressTracker {
   private readonly presses = new Map<number, Press>();
+  private owner: number | null = null;
 
   constructor(
     private readonly reports: PressReports,
@@ -38,10 +43,17 @@ export class PressTracker {
 
   down(pointer: number, point: Point): void {
     this.presses.get(pointer)?.cancelTimer();
-    const press: Press = { start: point, dragging: false, tapReported: false, cancelTimer: noop };
+    if (this.owner === null) this.owner = pointer;
+    const press: Press = {
+      start: point,
+      owns: this.owner === pointer,
+      dragging: false,
+      tapReported: false,
+      cancelTimer: noop,
+    };
     this.presses.set(pointer, press);
     press.cancelTimer = this.schedule(TAP_DELAY_MS, () => this.reportTap(press));
-    this.reports.touch(point);
+    this.report(press, point);
   }
 
   move(pointer: number, point: Point): void {
@@ -52,7 +64,7 @@ export class PressTracker {
       press.dragging = true;
       press.cancelTimer();
     }
-    this.reports.touch(point);
+    this.report(press, point);
   }
 
   up(pointer: number): void {
@@ -75,12 +87,19 @@ export class PressTracker {
   private reportTap(press: Press): void {
     if (press.dragging || press.tapReported) return;
     press.tapReported = true;
-    this.reports.touch(press.start);
+    this.report(press, press.start);
+  }
+
+  private report(press: Press, point: Point): void {
+    if (press.owns) this.reports.touch(point);
+    else this.reports.extraTouch(point);
   }
 
   private end(pointer: number, press: Press): void {
     press.cancelTimer();
     this.presses.delete(pointer);
+    if (pointer !== this.owner) return;
+    this.owner = null;
     this.reports.release();
   }
 }
