@@ -111,31 +111,43 @@ test.describe("panels as dialogs, by keyboard", () => {
 
   test("pause moves the focus to RESUME; Escape or RESUME brings play and the HUD back", async ({ page }) => {
     await openMenu(page);
-    await inGame(page, ({ game, rules }) => {
-      rules.startGame(game, false);
+    // From the menu, PLAY by key: the focus lands in the HUD, on the pause button.
+    await expect(page.getByRole("button", { name: "PLAY" })).toBeFocused();
+    await page.keyboard.press("Enter");
+    const pauseButton = page.getByRole("button", { name: "Pause" });
+    await expect(pauseButton).toBeFocused();
+    await inGame(page, ({ game }) => {
       game.waveActive = false;
       game.waveBreak = 1e9;
       game.waveRemaining = 0;
     });
+
+    // A click opens the panel without a ring; keys show it.
+    await pauseButton.click();
+    const resume = page.getByRole("button", { name: "RESUME" });
+    await expect(resume).toBeFocused();
+    await expect(resume).toHaveCSS("outline-style", "none");
+    await page.keyboard.press("Escape");
+    await expect(pauseButton).toBeFocused();
+
     await page.keyboard.press("p");
-    await expect(page.getByRole("button", { name: "RESUME" })).toBeFocused();
+    await expect(resume).toBeFocused();
+    await expect(resume).toHaveCSS("outline-style", "solid");
     await page.keyboard.press("Tab");
     await expect(page.getByRole("button", { name: "MENU" })).toBeFocused();
     await page.keyboard.press("Tab");
-    await expect(page.getByRole("button", { name: "RESUME" })).toBeFocused();
+    await expect(resume).toBeFocused();
 
     await page.keyboard.press("Escape");
     await expect(page.getByRole("heading", { name: "PAUSED" })).toHaveCount(0);
-    const pauseButton = page.getByRole("button", { name: "Pause" });
     await expect(pauseButton).toBeFocused();
     expect(await page.locator(".hud").evaluate((hud) => (hud as HTMLElement).inert)).toBe(false);
     await page.keyboard.press("Shift+Tab");
     await expect(page.getByRole("button", { name: "Sound on" })).toBeFocused();
 
-    // Opened from its button, the panel gives the focus back to it.
     await page.keyboard.press("Tab");
     await page.keyboard.press("Enter");
-    await expect(page.getByRole("button", { name: "RESUME" })).toBeFocused();
+    await expect(resume).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(page.getByRole("heading", { name: "PAUSED" })).toHaveCount(0);
     await expect(pauseButton).toBeFocused();
