@@ -1,9 +1,10 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
+import { securityPolicy } from "./tools/securityPolicy.ts";
 
 // The test hook (window.solvary) is compiled in for the dev server and the test build only.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [preact()],
+  plugins: [preact(), securityPolicy()],
   define: {
     __SOLVARY_TEST_HOOK__: JSON.stringify(command === "serve" || mode === "test"),
   },

@@ -36,7 +36,7 @@ export function QuorvaneSplash() {
 
   const logoWidth = Math.min(size.width - 44, 330);
   return (
-    <div class="splash" data-testid="splash">
+    <main class="splash" data-testid="splash">
       <canvas
         ref={canvas}
         class="splash-canvas"
@@ -55,10 +55,17 @@ export function QuorvaneSplash() {
         <div class="splash-presents" style={{ opacity: 0.72 * t }}>
           PRESENTS
         </div>
-        <div class="splash-bar" role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={t}>
+        <div
+          class="splash-bar"
+          role="progressbar"
+          aria-label="Loading"
+          aria-valuemin={0}
+          aria-valuemax={1}
+          aria-valuenow={t}
+        >
           <div class="splash-bar-fill" style={{ width: `${t * 100}%` }} />
         </div>
       </div>
-    </div>
+    </main>
   );
 }

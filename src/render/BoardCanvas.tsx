@@ -1,8 +1,9 @@
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { Size } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
+import { useReducedMotion } from "../platform/motion";
 import type { GameArt } from "./art";
-import { SolvaryPainter } from "./painter";
+import { type PaintOptions, SolvaryPainter } from "./painter";
 
 export interface BoardCanvasProps {
   game: SolvaryGameScreenState;
@@ -21,6 +22,8 @@ export function BoardCanvas({ game, art, size }: BoardCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const contextRef = useRef<CanvasRenderingContext2D | null>(null);
   const painter = useMemo(() => new SolvaryPainter(game, art), [game, art]);
+  const reducedMotion = useReducedMotion();
+  const options = useMemo<PaintOptions>(() => ({ reducedMotion }), [reducedMotion]);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
@@ -36,7 +39,7 @@ export function BoardCanvas({ game, art, size }: BoardCanvasProps) {
     ctx.setTransform(width / Math.max(1, size.width), 0, 0, height / Math.max(1, size.height), 0, 0);
     // The strip a shake uncovers shows the page behind the canvas, not the last frame.
     ctx.clearRect(0, 0, size.width, size.height);
-    painter.paint(ctx, size);
+    painter.paint(ctx, size, options);
   });
 
   return (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { boardRect } from "../game/geometry";
+import { GamePhase } from "../game/kinds";
 import { SolvaryGameScreenState } from "../game/state";
 import {
   type DrawCall,
@@ -11,12 +12,14 @@ import {
 } from "../test-support/recordingCanvas";
 import { beam, drop, guardian, note, particle, raider, shot } from "../test-support/sceneFixture";
 import { opaque } from "./canvas";
-import { SolvaryPainter, shakeOffset } from "./painter";
+import { type PaintOptions, SolvaryPainter, shakeOffset } from "./painter";
 
 const size = { width: 800, height: 400 };
 
+/** A match in play with one of everything on the board. */
 function busyGame(): SolvaryGameScreenState {
   const game = new SolvaryGameScreenState();
+  game.phase = GamePhase.playing;
   game.defenders.push(guardian());
   game.enemies.push(raider());
   game.shots.push(shot());
@@ -27,9 +30,9 @@ function busyGame(): SolvaryGameScreenState {
   return game;
 }
 
-function paint(game: SolvaryGameScreenState): RecordingCanvas {
+function paint(game: SolvaryGameScreenState, options?: PaintOptions): RecordingCanvas {
   const canvas = new RecordingCanvas();
-  new SolvaryPainter(game, fakeArt()).paint(canvas.context, size);
+  new SolvaryPainter(game, fakeArt()).paint(canvas.context, size, options);
   return canvas;
 }
 
@@ -121,6 +124,38 @@ describe("board shake", () => {
       expect(b.x - a.x).toBeCloseTo(dx);
       expect(b.y - a.y).toBeCloseTo(dy);
     });
+  });
+
+  const stillBoard = (game: SolvaryGameScreenState) => {
+    const calm = busyGame();
+    calm.phase = game.phase;
+    calm.time = game.time;
+    return paint(calm).calls.map((call) => call.matrix);
+  };
+
+  it.each([
+    ["menu", GamePhase.menu],
+    ["pause", GamePhase.paused],
+    ["upgrade choice", GamePhase.upgrade],
+    ["result", GamePhase.result],
+  ])("draws no shake outside play, where it would never run down (%s)", (_name, phase) => {
+    const game = busyGame();
+    game.phase = phase;
+    game.shake = 0.9;
+    game.time = 0.4;
+    expect(paint(game).calls.map((call) => call.matrix)).toEqual(stillBoard(game));
+    expect(game.shake).toBe(0.9);
+  });
+
+  it("draws no shake in play when the player asks for less motion, and shakes again when not", () => {
+    const game = busyGame();
+    game.shake = 0.9;
+    game.time = 0.4;
+    expect(paint(game, { reducedMotion: true }).calls.map((call) => call.matrix)).toEqual(stillBoard(game));
+    expect(paint(game, { reducedMotion: false }).calls.map((call) => call.matrix)).not.toEqual(
+      stillBoard(game),
+    );
+    expect(game.shake).toBe(0.9);
   });
 
   it("keeps the unshaken board for placing drops, as touches see them", () => {

@@ -1,4 +1,5 @@
 import { boardRect, type Size } from "../game/geometry";
+import { GamePhase } from "../game/kinds";
 import type { Enemy } from "../game/records";
 import type { SolvaryGameScreenState } from "../game/state";
 import type { GameArt } from "./art";
@@ -12,6 +13,13 @@ import { drawBeams, drawShots } from "./shots";
 import { SpriteCopies } from "./spriteCopies";
 import { offscreenSurface, type SurfaceFactory } from "./surfaces";
 import { drawDefenders, drawEnemies } from "./units";
+
+export interface PaintOptions {
+  /** The player asked for less motion: the board never shakes. */
+  readonly reducedMotion: boolean;
+}
+
+const FULL_MOTION: PaintOptions = { reducedMotion: false };
 
 export interface ShakeOffset {
   dx: number;
@@ -55,7 +63,7 @@ export class SolvaryPainter {
   }
 
   /** Draws one frame on a context whose units are the screen's logical pixels. */
-  paint(ctx: Canvas2D, size: Size): void {
+  paint(ctx: Canvas2D, size: Size, options: PaintOptions = FULL_MOTION): void {
     const { game, art } = this;
     const board = boardRect(size);
     // Copies are made in device pixels, so they need the context to scale without turning.
@@ -67,7 +75,10 @@ export class SolvaryPainter {
       this.sprites.useScreen(m.a, m.d, board.height);
       this.stamps.useScreen(m.a, m.d);
     }
-    const { dx, dy } = shakeOffset(game.shake, game.time, this.offset);
+    // The rules keep their shake value; outside play its clock stands still, so drawing it
+    // there would freeze the board off-centre over the panels.
+    const shaking = game.phase === GamePhase.playing && !options.reducedMotion;
+    const { dx, dy } = shakeOffset(shaking ? game.shake : 0, game.time, this.offset);
     ctx.save();
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "high";

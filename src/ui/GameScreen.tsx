@@ -1,13 +1,14 @@
-import { useEffect, useMemo, useState } from "preact/hooks";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { releaseAudio, setupAudio } from "../audio/sound";
 import * as rules from "../game";
-import { didChangeAppLifecycleState, SolvaryGameScreenState, tick } from "../game";
+import { didChangeAppLifecycleState, GamePhase, SolvaryGameScreenState, tick } from "../game";
 import { fontsReady } from "../platform/fonts";
 import { observeLifecycle } from "../platform/lifecycle";
 import { openLocalStore } from "../platform/localStore";
 import { watchPortrait } from "../platform/systemChrome";
 import { createTicker } from "../platform/ticker";
 import { useViewportSize } from "../platform/viewport";
+import { keepScreenAwake, type ScreenAwake } from "../platform/wakeLock";
 import { webAudioPlayers } from "../platform/webAudio";
 import { loadPrefs } from "../prefs/preferences";
 import { GameArt } from "../render/art";
@@ -15,6 +16,7 @@ import { BoardCanvas } from "../render/BoardCanvas";
 import { Hud } from "./hud/Hud";
 import { attachKeyboardControls } from "./keyboard";
 import { LoadingPage } from "./LoadingPage";
+import { useDialogFocus } from "./overlays/dialogFocus";
 import { PhaseOverlay } from "./overlays/PhaseOverlay";
 import { BoardTouchLayer } from "./touch/BoardTouchLayer";
 import "./screen.css";
@@ -26,6 +28,9 @@ declare global {
 }
 
 type ArtStatus = "loading" | "failed" | "ready";
+
+/** Where the focus lands when play resumes and the control it came from is gone. */
+const hudHome = (screen: HTMLElement) => screen.querySelector<HTMLElement>('.hud button[aria-label="Pause"]');
 
 /** The game screen: starts the match state, then rebuilds the board, HUD and overlay every frame. */
 export function SolvaryGameScreen() {
@@ -41,6 +46,8 @@ export function SolvaryGameScreen() {
   const [artStatus, setArtStatus] = useState<ArtStatus>("loading");
   const [fontsLoaded, setFontsLoaded] = useState(false);
   const size = useViewportSize();
+  const screen = useRef<HTMLElement>(null);
+  const awake = useRef<ScreenAwake | null>(null);
 
   const startArtLoad = () => {
     setArtStatus("loading");
@@ -65,6 +72,9 @@ export function SolvaryGameScreen() {
     const stopLifecycle = observeLifecycle(window, onLifecycle);
     // An upright window hides the game as a system panel would; turning back brings the music back.
     const stopPortrait = watchPortrait(window, (portrait) => onLifecycle(portrait ? "inactive" : "resumed"));
+    // Awake while the match clock runs: a pause, the upgrade choice, the menu and the result
+    // wait for the player without end, so there the screen may dim.
+    awake.current = keepScreenAwake(window, () => game.phase === GamePhase.playing);
     startArtLoad();
     fontsReady().then(() => game.mounted && setFontsLoaded(true));
     // Storage answers at once, so the saved sound switch is known before any music starts.
@@ -80,23 +90,28 @@ export function SolvaryGameScreen() {
       game.mounted = false;
       stopLifecycle();
       stopPortrait();
+      awake.current?.dispose();
       stopKeyboard();
       ticker.dispose();
       releaseAudio(game);
     };
   }, [game]);
 
+  useEffect(() => awake.current?.update(), [game.phase]);
+
   const art = game.art;
-  if (artStatus !== "ready" || !art || !fontsLoaded) {
+  const shown = artStatus === "ready" && art !== null && fontsLoaded;
+  useDialogFocus(screen, shown ? game.phase : "loading", hudHome);
+  if (!shown || !art) {
     return <LoadingPage failed={artStatus === "failed"} onRetry={startArtLoad} />;
   }
   return (
-    <div class="game-screen" data-testid="game-screen">
+    <main class="game-screen" data-testid="game-screen" ref={screen}>
       <BoardTouchLayer game={game} size={size}>
         <BoardCanvas game={game} art={art} size={size} />
       </BoardTouchLayer>
       <Hud game={game} />
       <PhaseOverlay game={game} />
-    </div>
+    </main>
   );
 }

@@ -8,7 +8,7 @@ interface LoadingPageProps {
 /** The dark page with the gold spinner while the garden loads; a plain message if it cannot. */
 export function LoadingPage({ failed, onRetry }: LoadingPageProps) {
   return (
-    <div class="loading-page" data-testid="loading-page">
+    <main class="loading-page" data-testid="loading-page">
       {failed ? (
         <div class="loading-failed" role="alert">
           <p>The garden could not be loaded.</p>
@@ -19,6 +19,6 @@ export function LoadingPage({ failed, onRetry }: LoadingPageProps) {
       ) : (
         <div class="loading-spinner" role="progressbar" aria-label="Loading" />
       )}
-    </div>
+    </main>
   );
 }
