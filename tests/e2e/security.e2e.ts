@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { type Hook, openMenu } from "./support";
+import { type Hook, openMenu, settlePanel } from "./support";
 
 // The built page carries its content security policy; a whole match, played fast through the
 // test hook while the screen draws every frame, must never trip it.
@@ -78,6 +78,7 @@ test("a whole match under the security policy reports no violation", async ({ pa
   );
   expect(outcome).toEqual({ won: true, wave: 18, upgrades: 5 });
   await expect(page.getByRole("heading", { name: "GARDEN SAVED" })).toBeVisible();
+  await settlePanel(page);
   await press("MENU");
   await expect(page.getByRole("heading", { name: "SOLVARY" })).toBeVisible();
   expect(await violations()).toEqual([]);
