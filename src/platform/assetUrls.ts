@@ -4,16 +4,16 @@ import type { SoundFormat } from "./soundFormat";
 // Games name images by "assets/…" and sounds by their path below assets/ ("audio/fail.wav").
 // A name may be served by a smaller copy: a background named .png ships as WebP, and a
 // sound named .wav has an Opus copy beside it for browsers that decode Opus.
-const urls = import.meta.glob("../../assets/**/*.{png,webp,wav,opus}", {
+const urls = import.meta.glob("./**/*.{png,webp,wav,opus}", {
+  base: "../../assets",
   eager: true,
   query: "?url",
   import: "default",
 }) as Record<string, string>;
 
-const ASSET_ROOT = "../../assets/";
 const byPath = new Map<string, string>();
 for (const [file, url] of Object.entries(urls)) {
-  byPath.set(file.slice(ASSET_ROOT.length), url);
+  byPath.set(file.slice("./".length), url);
 }
 
 const belowAssets = (path: string) => (path.startsWith("assets/") ? path.slice("assets/".length) : path);

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from "preact/hooks";
-import { releaseAudio, setupAudio } from "../audio/sound";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { preloadSounds, releaseAudio, setupAudio } from "../audio/sound";
 import * as rules from "../game";
 import { didChangeAppLifecycleState, SolvaryGameScreenState, tick } from "../game";
-import { fontsReady } from "../platform/fonts";
+import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
+import { whenIdle } from "../platform/idle";
 import { observeLifecycle } from "../platform/lifecycle";
 import { openLocalStore } from "../platform/localStore";
 import { watchPortrait } from "../platform/systemChrome";
@@ -25,37 +26,48 @@ declare global {
   }
 }
 
-type ArtStatus = "loading" | "failed" | "ready";
+/** What the app starts before the game screen exists, so that it loads during the splash. */
+export interface GameStart {
+  readonly art: EarlyLoad<GameArt>;
+  readonly fonts: EarlyLoad<void>;
+  /** Called once, when the menu is up and the browser is idle: what may wait until then starts. */
+  readonly afterFirstShow: () => void;
+}
 
 /** The game screen: starts the match state, then rebuilds the board, HUD and overlay every frame. */
-export function SolvaryGameScreen() {
-  const game = useMemo(
-    () =>
-      new SolvaryGameScreenState({
-        audioPlayers: webAudioPlayers(window),
-        preferences: () => openLocalStore(),
-      }),
-    [],
-  );
+export function SolvaryGameScreen({ start }: { start: GameStart }) {
+  const game = useMemo(() => {
+    const state = new SolvaryGameScreenState({
+      audioPlayers: webAudioPlayers(window),
+      preferences: () => openLocalStore(),
+    });
+    // Art that came in during the splash is there for the very first frame.
+    state.artFuture = start.art.pending;
+    state.art = start.art.value ?? null;
+    return state;
+  }, [start]);
   const [, setFrame] = useState(0);
-  const [artStatus, setArtStatus] = useState<ArtStatus>("loading");
-  const [fontsLoaded, setFontsLoaded] = useState(false);
+  const [artState, setArtState] = useState(start.art.state);
+  const [fontsLoaded, setFontsLoaded] = useState(start.fonts.state !== "loading");
+  const shownOnce = useRef(false);
   const size = useViewportSize();
 
-  const startArtLoad = () => {
-    setArtStatus("loading");
-    const pending = GameArt.load();
-    game.artFuture = pending;
-    pending.then(
+  const watchArt = (load: EarlyLoad<GameArt>) => {
+    game.artFuture = load.pending;
+    load.pending.then(
       (art) => {
-        if (!game.mounted || game.artFuture !== pending) return;
+        if (!game.mounted || game.artFuture !== load.pending) return;
         game.art = art;
-        setArtStatus("ready");
+        setArtState("in");
       },
       () => {
-        if (game.mounted && game.artFuture === pending) setArtStatus("failed");
+        if (game.mounted && game.artFuture === load.pending) setArtState("failed");
       },
     );
+  };
+  const retryArt = () => {
+    setArtState("loading");
+    watchArt(earlyLoad(() => GameArt.load()));
   };
 
   useEffect(() => {
@@ -65,8 +77,8 @@ export function SolvaryGameScreen() {
     const stopLifecycle = observeLifecycle(window, onLifecycle);
     // An upright window hides the game as a system panel would; turning back brings the music back.
     const stopPortrait = watchPortrait(window, (portrait) => onLifecycle(portrait ? "inactive" : "resumed"));
-    startArtLoad();
-    fontsReady().then(() => game.mounted && setFontsLoaded(true));
+    watchArt(start.art);
+    start.fonts.pending.then(() => game.mounted && setFontsLoaded(true));
     // Storage answers at once, so the saved sound switch is known before any music starts.
     loadPrefs(game);
     setupAudio(game);
@@ -87,8 +99,19 @@ export function SolvaryGameScreen() {
   }, [game]);
 
   const art = game.art;
-  if (artStatus !== "ready" || !art || !fontsLoaded) {
-    return <LoadingPage failed={artStatus === "failed"} onRetry={startArtLoad} />;
+  const shown = artState === "in" && art !== null && fontsLoaded;
+  useEffect(() => {
+    if (!shown || shownOnce.current) return;
+    shownOnce.current = true;
+    whenIdle(window, () => {
+      if (!game.mounted) return;
+      preloadSounds(game);
+      start.afterFirstShow();
+    });
+  }, [shown, game, start]);
+
+  if (!shown) {
+    return <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
   }
   return (
     <div class="game-screen" data-testid="game-screen">
