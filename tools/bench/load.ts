@@ -168,7 +168,7 @@ async function precached(browser: Browser, origin: string): Promise<string[] | n
     });
     if (!registered) return null;
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    return page.evaluate(async () => {
+    return await page.evaluate(async () => {
       const paths: string[] = [];
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
@@ -224,7 +224,7 @@ async function main(): Promise<boolean> {
       console.log(`         ${name.padEnd(8)} ${kB(n)}`);
     console.log(`         the build in all        ${kB(build)}`);
     if (!kept)
-      console.log("         after the first tap fetched: " + (first.afterTap.join(", ") || "nothing"));
+      console.log(`         after the first tap fetched: ${first.afterTap.join(", ") || "nothing"}`);
     return (
       menuMs <= TARGETS.menuMs &&
       bytes <= TARGETS.firstTapBytes &&
