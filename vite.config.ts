@@ -1,7 +1,8 @@
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
-import { PAGE_COLOR } from "./src/platform/theme";
+// With its extension: the config is loaded by Node, which resolves nothing by itself.
+import { PAGE_COLOR } from "./src/platform/pageColor.ts";
 
 // The test hook (window.solvary) is compiled in for the dev server and the test build only;
 // the service worker ships in the production build only. A relative base lets the build run

@@ -1,6 +1,5 @@
 import { DARK_SCHEME } from "./darkScheme";
-
-export const PAGE_COLOR = "#10131a";
+import { PAGE_COLOR } from "./pageColor";
 
 /** Puts the dark scheme and the page colour on the document as CSS custom properties. */
 export function applyTheme(root: HTMLElement): void {
