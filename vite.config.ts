@@ -23,7 +23,8 @@ export default defineConfig(({ command, mode }) => {
         manifest: {
           name: "Solvary",
           short_name: "Solvary",
-          description: "A lane-defence garden game: plant guardians, steer the dew cannon, hold back the raiders.",
+          description:
+            "A lane-defence garden game: plant guardians, steer the dew cannon, hold back the raiders.",
           lang: "en-US",
           display: "fullscreen",
           orientation: "landscape",

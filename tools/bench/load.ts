@@ -223,8 +223,7 @@ async function main(): Promise<boolean> {
     for (const [name, n] of [...matchByKind].sort((a, b) => b[1] - a[1]))
       console.log(`         ${name.padEnd(8)} ${kB(n)}`);
     console.log(`         the build in all        ${kB(build)}`);
-    if (!kept)
-      console.log(`         after the first tap fetched: ${first.afterTap.join(", ") || "nothing"}`);
+    if (!kept) console.log(`         after the first tap fetched: ${first.afterTap.join(", ") || "nothing"}`);
     return (
       menuMs <= TARGETS.menuMs &&
       bytes <= TARGETS.firstTapBytes &&
