@@ -1,20 +1,73 @@
 import preact from "@preact/preset-vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+// With its extension: the config is loaded by Node, which resolves nothing by itself.
+import { PAGE_COLOR } from "./src/platform/pageColor.ts";
 import { securityPolicy } from "./tools/securityPolicy.ts";
 
-// The test hook (window.solvary) is compiled in for the dev server and the test build only.
-export default defineConfig(({ command, mode }) => ({
-  plugins: [preact(), securityPolicy()],
-  define: {
-    __SOLVARY_TEST_HOOK__: JSON.stringify(command === "serve" || mode === "test"),
-  },
-  build: { target: "es2022", assetsInlineLimit: 0 },
-  server: { port: 5173 },
-  preview: { port: 4173 },
-  test: {
-    include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
-    environment: "node",
-    // The colour library ships imports without file extensions, which Node cannot resolve alone.
-    server: { deps: { inline: ["@material/material-color-utilities"] } },
-  },
-}));
+// The test hook (window.solvary) is compiled in for the dev server and the test build only;
+// the service worker ships in the production build only. A relative base lets the build run
+// from any folder of a site.
+export default defineConfig(({ command, mode }) => {
+  const production = command === "build" && mode !== "test";
+  return {
+    base: "./",
+    plugins: [
+      preact(),
+      securityPolicy(),
+      VitePWA({
+        disable: !production,
+        strategies: "generateSW",
+        // Registered from the game's own code once the menu is up: no injected script.
+        injectRegister: false,
+        // The icons are for the home screen, not for a match: not kept offline.
+        includeManifestIcons: false,
+        manifest: {
+          name: "Solvary",
+          short_name: "Solvary",
+          description:
+            "A lane-defence garden game: plant guardians, steer the dew cannon, hold back the raiders.",
+          lang: "en-US",
+          display: "fullscreen",
+          orientation: "landscape",
+          theme_color: PAGE_COLOR,
+          background_color: PAGE_COLOR,
+          icons: [
+            { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+            { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+            { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          ],
+        },
+        workbox: {
+          // Everything a match needs, with each sound as its Opus copy only.
+          globPatterns: ["**/*.{html,js,css,woff2,png,webp,opus}"],
+          globIgnores: ["icons/**"],
+          navigateFallback: "index.html",
+          cleanupOutdatedCaches: true,
+          // A browser that cannot decode Opus plays the WAVs: each is kept as it is first heard.
+          runtimeCaching: [
+            {
+              urlPattern: /\.wav$/,
+              handler: "CacheFirst",
+              options: { cacheName: "solvary-wav", expiration: { maxEntries: 22 } },
+            },
+          ],
+        },
+      }),
+    ],
+    define: {
+      __SOLVARY_TEST_HOOK__: JSON.stringify(command === "serve" || mode === "test"),
+      __SOLVARY_SERVICE_WORKER__: JSON.stringify(production),
+    },
+    // One bundle and browsers that all preload modules: no preload helper is needed.
+    build: { target: "es2022", assetsInlineLimit: 0, modulePreload: { polyfill: false } },
+    server: { port: 5173 },
+    preview: { port: 4173 },
+    test: {
+      include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
+      environment: "node",
+      // The colour library ships imports without file extensions, which Node cannot resolve alone.
+      server: { deps: { inline: ["@material/material-color-utilities"] } },
+    },
+  };
+});

@@ -2,9 +2,11 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
+import { APP_ICONS } from "./art/icons";
 import { IMAGES, type ImageRole } from "./art/images";
-import { seamRoughness } from "./sound/music";
-import { EFFECT_FILES, MUSIC_FILES } from "./sound/sounds";
+import { SEAM_LIMIT, seamRoughness } from "./sound/music";
+import { readOpusStream } from "./sound/ogg";
+import { EFFECT_FILES, MUSIC_FILES, opusCopy } from "./sound/sounds";
 import { dB, loudness, peak } from "./sound/synth";
 import { readMono16, readWavInfo } from "./sound/wav";
 
@@ -14,6 +16,8 @@ const at = (path: string) => join(ASSETS, path);
 
 const IMAGE_BUDGET = 2_500_000;
 const SOUND_BUDGET = 4_000_000;
+// The Opus copies are what a player downloads, so they are held far tighter than the masters.
+const OPUS_BUDGET = 800_000;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -35,21 +39,24 @@ function pathsNamedByGame(): string[] {
 }
 
 describe("packaged files", () => {
-  const packaged = [...IMAGES.map((i) => i.path), ...MUSIC_FILES, ...EFFECT_FILES];
+  const sounds = [...MUSIC_FILES, ...EFFECT_FILES];
+  const packaged = [...IMAGES.map((i) => i.path), ...sounds, ...sounds.map(opusCopy)];
 
   it.each(packaged)("%s is in place", (path) => {
     expect(statSync(at(path)).size).toBeGreaterThan(0);
   });
 
-  it("covers every asset path the game's code names", () => {
-    const missing = pathsNamedByGame().filter((p) => !packaged.includes(p));
+  it("covers every asset path the game's code names, a .png name by its WebP copy where it has one", () => {
+    const shipped = (p: string) => packaged.includes(p) || packaged.includes(p.replace(/\.png$/, ".webp"));
+    const missing = pathsNamedByGame().filter((p) => !shipped(p));
     expect(missing).toEqual([]);
   });
 
   it("keeps images and sounds within their budgets", () => {
     const total = (paths: readonly string[]) => paths.reduce((n, p) => n + statSync(at(p)).size, 0);
     expect(total(IMAGES.map((i) => i.path))).toBeLessThanOrEqual(IMAGE_BUDGET);
-    expect(total([...MUSIC_FILES, ...EFFECT_FILES])).toBeLessThanOrEqual(SOUND_BUDGET);
+    expect(total(sounds)).toBeLessThanOrEqual(SOUND_BUDGET);
+    expect(total(sounds.map(opusCopy))).toBeLessThanOrEqual(OPUS_BUDGET);
   });
 });
 
@@ -134,6 +141,34 @@ describe("images", () => {
   });
 });
 
+describe("app icons", () => {
+  it.each(APP_ICONS.map((icon) => [icon.file, icon] as const))("%s", async (_file, icon) => {
+    const { data, info } = await sharp(readFileSync(join(ROOT, "public", icon.file)))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    expect([info.width, info.height]).toEqual([icon.size, icon.size]);
+    let clear = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] < 255) clear += 1;
+    // A full-square icon is opaque to its edges; the tile leaves its rounded corners clear.
+    if (icon.shape === "full") expect(clear).toBe(0);
+    else expect(data[3]).toBe(0);
+  });
+});
+
+describe("Opus copies", () => {
+  it.each([...MUSIC_FILES, ...EFFECT_FILES])(
+    "%s: a sealed mono stream that decodes to its master's length",
+    (path) => {
+      const master = readWavInfo(readFileSync(at(path)));
+      const copy = readOpusStream(readFileSync(at(opusCopy(path))));
+      expect(copy).toMatchObject({ channels: 1, inputRate: master.rate, sealed: true });
+      // Opus counts at 48 kHz; a loop that came out longer or shorter would stutter at its wrap.
+      expect(Math.abs(copy.samples - (master.frames * 48000) / master.rate)).toBeLessThanOrEqual(1);
+    },
+  );
+});
+
 describe("seamRoughness", () => {
   const sine = (n: number, cycles: number) =>
     Float64Array.from({ length: n }, (_, i) => Math.sin((2 * Math.PI * cycles * i) / n));
@@ -185,6 +220,6 @@ describe("sounds", () => {
     expect(s.info.rate).toBeLessThanOrEqual(32000);
     expect(s.info.seconds).toBeGreaterThanOrEqual(24);
     expect(s.info.seconds).toBeLessThanOrEqual(40);
-    expect(seamRoughness(s.x)).toBeLessThan(3);
+    expect(seamRoughness(s.x)).toBeLessThan(SEAM_LIMIT);
   });
 });

@@ -1,55 +1,136 @@
-import { readFileSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { IMAGES } from "./art/images";
-import { writePng } from "./art/render";
+import { APP_ICONS, drawAppIcon } from "./art/icons";
+import { BACKGROUND_QUALITY, IMAGES } from "./art/images";
+import { writePng, writeWebp } from "./art/render";
 import { EFFECTS, renderEffect } from "./sound/effects";
-import { renderPiece, seamRoughness } from "./sound/music";
+import { renderPiece, SEAM_LIMIT, seamRoughness } from "./sound/music";
+import { decodeOpus, opusProbe, writeOpus } from "./sound/opus";
 import { PIECES } from "./sound/pieces";
+import { EFFECT_FILES, MUSIC_FILES, opusCopy } from "./sound/sounds";
 import { SFX_RATE } from "./sound/synth";
-import { readMono16, writeMono16 } from "./sound/wav";
+import { readMono16, readWavInfo, writeMono16 } from "./sound/wav";
+import { darkSchemeModule } from "./theme/scheme";
 
-// Regenerates every packaged image and sound from the sources in tools/. Music needs the
-// Debian packages fluidsynth, fluid-soundfont-gm and sox; nothing else is needed to run.
+// Regenerates every packaged image and sound from the sources in tools/, then the copies
+// the game ships: Opus beside each WAV master, the app icons, the Opus probe and the dark
+// scheme. `npm run assets -- --copies` keeps the WAV masters as they are and remakes only
+// what is made from them, which needs only opus-tools.
 
-const ASSETS = join(import.meta.dirname, "..", "assets");
+const ROOT = join(import.meta.dirname, "..");
+const ASSETS = join(ROOT, "assets");
+const PUBLIC = join(ROOT, "public");
+const COPIES_ONLY = process.argv.includes("--copies");
+const MUSIC_KBPS = 48;
+const EFFECT_KBPS = 48;
+const SOUNDFONT = "/usr/share/sounds/sf2/FluidR3_GM.sf2";
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+/** Stops at once, naming the Debian packages to install, when a program the run needs is missing. */
+function needTools(): void {
+  const needs: [string, string][] = [
+    ["opusenc", "opus-tools"],
+    ["opusdec", "opus-tools"],
+  ];
+  if (!COPIES_ONLY) needs.push(["fluidsynth", "fluidsynth"], ["sox", "sox"]);
+  const missing = new Set<string>();
+  for (const [program, pkg] of needs) {
+    try {
+      execFileSync("which", [program], { stdio: "ignore" });
+    } catch {
+      missing.add(pkg);
+    }
+  }
+  if (!COPIES_ONLY && !existsSync(SOUNDFONT)) missing.add("fluid-soundfont-gm");
+  if (missing.size > 0) {
+    console.error(`npm run assets needs: apt-get install -y ${[...missing].join(" ")}`);
+    process.exit(1);
+  }
+}
 
 async function images(): Promise<number> {
   let total = 0;
   for (const img of IMAGES) {
-    // Backgrounds are wide soft gradients: a lighter dither keeps them small without banding.
-    const size = await writePng(
-      join(ASSETS, img.path),
-      img.draw(),
-      256,
-      img.role === "background" ? 0.45 : 0.8,
-    );
+    const path = join(ASSETS, img.path);
+    // Backgrounds are wide soft gradients: lossy WebP keeps them far smaller than any PNG
+    // without banding. Sprites are flat art on transparency, where a palette PNG is smallest.
+    const size =
+      img.role === "background"
+        ? await writeWebp(path, img.draw(), BACKGROUND_QUALITY)
+        : await writePng(path, img.draw(), 256, 0.8);
     console.log(`${img.path.padEnd(46)} ${kb(size)}`);
     total += size;
   }
   return total;
 }
 
-function sounds(): number {
-  let total = 0;
+async function icons(): Promise<void> {
+  for (const icon of APP_ICONS) {
+    const size = await writePng(join(PUBLIC, icon.file), drawAppIcon(icon), 256, 0.8, icon.size);
+    console.log(`public/${icon.file.padEnd(39)} ${kb(size)}`);
+  }
+}
+
+function masters(): void {
   for (const [file, make] of EFFECTS) {
     const size = writeMono16(join(ASSETS, "audio", file), renderEffect(make), SFX_RATE);
     console.log(`${`audio/${file}`.padEnd(46)} ${kb(size)}`);
-    total += size;
   }
   for (const make of PIECES) {
     const piece = make();
-    const path = join(ASSETS, "audio", piece.file);
-    const size = renderPiece(piece, path);
-    console.log(
-      `${`audio/${piece.file}`.padEnd(46)} ${kb(size)}  seam ${seamRoughness(readMono16(readFileSync(path))).toFixed(2)}`,
-    );
+    const size = renderPiece(piece, join(ASSETS, "audio", piece.file));
+    console.log(`${`audio/${piece.file}`.padEnd(46)} ${kb(size)}`);
+  }
+}
+
+/** The Opus copies, each decoded again and checked against its master; answers their size. */
+function opusCopies(): number {
+  let total = 0;
+  const sounds = [
+    ...MUSIC_FILES.map((path) => ({ path, loop: true, kbps: MUSIC_KBPS })),
+    ...EFFECT_FILES.map((path) => ({ path, loop: false, kbps: EFFECT_KBPS })),
+  ];
+  for (const { path, loop, kbps } of sounds) {
+    const master = readFileSync(join(ASSETS, path));
+    const out = join(ASSETS, opusCopy(path));
+    const size = writeOpus(master, out, { kbps, loop });
+    const info = readWavInfo(master);
+    const decoded = readMono16(decodeOpus(out, info.rate));
+    if (decoded.length !== info.frames)
+      throw new Error(`${out}: decodes to ${decoded.length} samples, the master has ${info.frames}`);
+    let note = "";
+    if (loop) {
+      const seam = seamRoughness(decoded);
+      if (seam >= SEAM_LIMIT)
+        throw new Error(`${out}: the decoded loop clicks at its wrap (${seam.toFixed(2)})`);
+      note = `  seam ${seam.toFixed(2)} (master ${seamRoughness(readMono16(master)).toFixed(2)})`;
+    }
+    console.log(`${opusCopy(path).padEnd(46)} ${kb(size)}  from ${kb(master.length)}${note}`);
     total += size;
   }
   return total;
 }
 
+function probe(): void {
+  const bytes = opusProbe();
+  const source = [
+    "// Made by npm run assets (tools/sound/opus.ts): 20 ms of silence as Ogg Opus. A browser",
+    "// that decodes it plays the Opus copies of the sounds. Do not edit; run the assets script again.",
+    "export const OPUS_PROBE =",
+    `  "${bytes.toString("base64")}";`,
+    "",
+  ].join("\n");
+  writeFileSync(join(ROOT, "src", "platform", "opusProbe.ts"), source);
+  console.log(`${"src/platform/opusProbe.ts".padEnd(46)} ${bytes.length} bytes of Opus`);
+}
+
+needTools();
 const imageBytes = await images();
-const soundBytes = sounds();
-console.log(`images ${kb(imageBytes)}, sounds ${kb(soundBytes)}`);
+await icons();
+if (!COPIES_ONLY) masters();
+const opusBytes = opusCopies();
+probe();
+writeFileSync(join(ROOT, "src", "platform", "darkScheme.ts"), darkSchemeModule());
+console.log(`images ${kb(imageBytes)}, Opus sounds ${kb(opusBytes)}`);

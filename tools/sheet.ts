@@ -2,12 +2,16 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
+import { BACKGROUND_QUALITY, IMAGES } from "./art/images";
+import { rasterise } from "./art/render";
 
 // The contact sheet: every packaged image as the player will see it. Each chapter
 // background is laid out as a phone screen of 844 x 390 logical pixels with the board's
 // lanes and slots, and every sprite is drawn at its board height with its shadow and
 // health bar, the way the board painter places them. Below come the four cannon levels,
-// the icon at 48 and 210 px on the menu card, and the logo on the splash cream.
+// the icon at 48 and 210 px on the menu card, and the logo on the splash cream. Last, for
+// each background, a stretch of the lossless render beside the same stretch of the WebP
+// that ships, pixel for pixel, to judge the compression by.
 
 const ROOT = join(import.meta.dirname, "..");
 const ASSETS = join(ROOT, "assets");
@@ -24,14 +28,28 @@ interface Img {
   height: number;
 }
 
-async function load(path: string): Promise<Img> {
-  const bytes = readFileSync(join(ASSETS, path));
-  const meta = await sharp(bytes).metadata();
+/** An image as a PNG data URL: the renderer here reads PNG, so other formats are converted. */
+async function asImg(bytes: Buffer): Promise<Img> {
+  const png = await sharp(bytes).png().toBuffer();
+  const meta = await sharp(png).metadata();
   return {
-    href: `data:image/png;base64,${bytes.toString("base64")}`,
+    href: `data:image/png;base64,${png.toString("base64")}`,
     width: meta.width ?? 1,
     height: meta.height ?? 1,
   };
+}
+
+const load = (path: string): Promise<Img> => asImg(readFileSync(join(ASSETS, path)));
+
+async function lossless(path: string): Promise<Img> {
+  const source = IMAGES.find((i) => i.path === path);
+  if (!source) throw new Error(`no source for ${path}`);
+  const { data, width, height } = rasterise(source.draw());
+  return asImg(
+    await sharp(data, { raw: { width, height, channels: 4 } })
+      .png()
+      .toBuffer(),
+  );
 }
 
 const n = (v: number) => v.toFixed(2);
@@ -188,11 +206,34 @@ function splash(art: Art): string {
   ].join("");
 }
 
+// A stretch of each background where loss shows first: clouds, moon glow, flowers on the
+// hedge against soft gradients. Sizes in the image's own pixels, drawn one to one.
+const CROP = { width: 832, height: 400 };
+const CROP_AT: Record<string, [number, number]> = { meadow: [0, 0], pond: [1088, 0], orchard: [0, 0] };
+
+function crop(img: Img, at: [number, number], x: number, title: string): string {
+  return [
+    `<svg x="${x}" y="0" width="${CROP.width / DPR}" height="${CROP.height / DPR}" viewBox="${at[0]} ${at[1]} ${CROP.width} ${CROP.height}">`,
+    `<image href="${img.href}" x="0" y="0" width="${img.width}" height="${img.height}"/>`,
+    "</svg>",
+    label(x + 8, 18, title),
+  ].join("");
+}
+
+function compression(pairs: [string, Img, Img][]): string {
+  return pairs
+    .map(
+      ([name, master, shipped], i) =>
+        `<g transform="translate(0 ${i * (CROP.height / DPR + 12)})">${crop(master, CROP_AT[name], 0, `${name}: lossless`)}${crop(shipped, CROP_AT[name], CROP.width / DPR + 12, `WebP, quality ${BACKGROUND_QUALITY}`)}</g>`,
+    )
+    .join("");
+}
+
 async function main(): Promise<void> {
   const files: Record<string, string> = {
-    meadow: "images/backgrounds/morning_meadow.png",
-    pond: "images/backgrounds/moonlit_pond.png",
-    orchard: "images/backgrounds/golden_orchard.png",
+    meadow: "images/backgrounds/morning_meadow.webp",
+    pond: "images/backgrounds/moonlit_pond.webp",
+    orchard: "images/backgrounds/golden_orchard.webp",
     bloom: "images/units_v2/bloom_cannon_v2.png",
     mist: "images/units_v2/mist_orchid_v2.png",
     pulse: "images/units_v2/pulse_lily_v2.png",
@@ -209,6 +250,8 @@ async function main(): Promise<void> {
   };
   const art: Art = {};
   for (const [k, p] of Object.entries(files)) art[k] = await load(p);
+  const pairs: [string, Img, Img][] = [];
+  for (const key of ["meadow", "pond", "orchard"]) pairs.push([key, await lossless(files[key]), art[key]]);
   const blocks: [string, number][] = [
     [screen(art, "meadow", 0, 2, "Morning meadow, waves 1-6"), H],
     [screen(art, "pond", 1, 1, "Moonlit pond, waves 7-12"), H],
@@ -216,6 +259,7 @@ async function main(): Promise<void> {
     [weapons(art), 150],
     [menu(art), 300],
     [splash(art), H],
+    [compression(pairs), (CROP.height / DPR + 12) * pairs.length],
   ];
   let y = GAP;
   const body = blocks.map(([svg, h]) => {

@@ -6,6 +6,8 @@ export interface AudioPlayer {
   stop(): Promise<void>;
   /** Plays the packaged sound at `path` (below "assets/") from its beginning. */
   play(path: string, volume: number): Promise<void>;
+  /** Fetches and decodes a sound ahead of its first play, so that play starts at once; silent on failure. */
+  preload(path: string): Promise<void>;
   pause(): Promise<void>;
   resume(): Promise<void>;
   release(): Promise<void>;
@@ -16,5 +18,14 @@ export type AudioPlayerFactory = (id: string) => AudioPlayer;
 /** A player that does nothing: the default outside the browser. */
 export function silentPlayer(id: string): AudioPlayer {
   const done = () => Promise.resolve();
-  return { id, setLooping: done, stop: done, play: done, pause: done, resume: done, release: done };
+  return {
+    id,
+    setLooping: done,
+    stop: done,
+    play: done,
+    preload: done,
+    pause: done,
+    resume: done,
+    release: done,
+  };
 }

@@ -2,7 +2,16 @@ import { describe, expect, it } from "vitest";
 import { SolvaryGameScreenState } from "../game/state";
 import { memoryStore } from "../prefs/store";
 import { recordingPlayers, settle } from "../test-support/recordingPlayers";
-import { MUSIC_TRACKS, playMusicForChapter, playSfx, setupAudio, toggleSound, trackForWave } from "./sound";
+import {
+  MUSIC_TRACKS,
+  playMusicForChapter,
+  playSfx,
+  preloadSounds,
+  SFX_FILES,
+  setupAudio,
+  toggleSound,
+  trackForWave,
+} from "./sound";
 
 function gameWithPlayers() {
   const { factory, calls } = recordingPlayers();
@@ -105,6 +114,36 @@ describe("music", () => {
     await settle();
     expect(plays(calls)).toEqual([]);
     expect(game.currentTrack).toBeNull();
+  });
+});
+
+describe("loading ahead", () => {
+  const preloads = (calls: ReturnType<typeof recordingPlayers>["calls"]) =>
+    calls.filter((c) => c.call === "preload").map((c) => c.path);
+
+  it.each([
+    ["the menu", 0, []],
+    ["wave 1", 1, [MUSIC_TRACKS[1]]],
+    ["wave 6", 6, [MUSIC_TRACKS[1]]],
+    ["wave 7", 7, [MUSIC_TRACKS[2]]],
+    ["wave 13", 13, []],
+  ])("in %s brings in the next chapter's track", (_name, wave, expected) => {
+    const { game, calls } = gameWithPlayers();
+    game.wave = wave;
+    playMusicForChapter(game);
+    expect(preloads(calls)).toEqual(expected);
+  });
+
+  it("brings in the current track and every effect when the menu is up, and nothing with sound off", () => {
+    const { game, calls } = gameWithPlayers();
+    preloadSounds(game);
+    expect(preloads(calls)).toEqual([MUSIC_TRACKS[0], ...SFX_FILES]);
+    const silent = gameWithPlayers();
+    silent.game.soundOn = false;
+    preloadSounds(silent.game);
+    silent.game.wave = 3;
+    playMusicForChapter(silent.game);
+    expect(silent.calls).toEqual([]);
   });
 });
 

@@ -31,6 +31,23 @@ export function trackForWave(wave: number): string {
   return MUSIC_TRACKS[2];
 }
 
+/** The track of the chapter after the wave's; none in the last chapter. */
+export function nextChapterTrack(wave: number): string | null {
+  const next = MUSIC_TRACKS.indexOf(trackForWave(wave)) + 1;
+  return next < MUSIC_TRACKS.length ? MUSIC_TRACKS[next] : null;
+}
+
+/**
+ * Fetches what the first minutes of play need before it is asked for: the current
+ * chapter's track and every effect. Meant for when the menu is up and the browser is idle.
+ */
+export function preloadSounds(game: SolvaryGameScreenState): void {
+  if (!game.soundOn) return;
+  game.music.preload(trackForWave(game.wave)).catch(ignore);
+  // The players share what they load, so one of them can bring in every effect.
+  for (const path of SFX_FILES) game.sfxPlayers[0].preload(path).catch(ignore);
+}
+
 export function setupAudio(game: SolvaryGameScreenState): Promise<void> {
   const settle = async () => {
     await game.music.setLooping(true);
@@ -55,6 +72,9 @@ export function playSfx(game: SolvaryGameScreenState, path: string, volume: numb
 export function playMusicForChapter(game: SolvaryGameScreenState, options: { force?: boolean } = {}): void {
   const track = trackForWave(game.wave);
   if (!game.soundOn) return;
+  // In a match the next chapter's track comes in the background, six waves before it plays.
+  const next = game.wave > 0 ? nextChapterTrack(game.wave) : null;
+  if (next) game.music.preload(next).catch(ignore);
   if (!options.force && game.currentTrack === track) return;
   game.currentTrack = track;
   game.music

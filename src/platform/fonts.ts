@@ -1,8 +1,4 @@
-import "@fontsource/oxanium/400.css";
-import "@fontsource/oxanium/600.css";
-import "@fontsource/oxanium/700.css";
-import "@fontsource/oxanium/800.css";
-import "@fontsource/bungee/400.css";
+import "./fonts.css";
 
 // Oxanium stops at weight 800; everything asked for at 900 uses 800.
 const FACES = ["400 16px Oxanium", "700 16px Oxanium", "800 16px Oxanium", "400 16px Bungee"];

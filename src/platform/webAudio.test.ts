@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AudioPlayer } from "../audio/player";
 import { BrowserEventTarget } from "./browserEventTarget";
-import { webAudioPlayers } from "./webAudio";
+import { RETRY_MS, webAudioPlayers } from "./webAudio";
 
 const MUSIC = "audio/solvary_meadow_lullaby.wav";
 const CHIME = "audio/wave_clear.wav";
@@ -46,7 +46,9 @@ class FakeContext {
   resumeAnswer: ResumeAnswer = "running";
   resumeCalls = 0;
   decodeCalls = 0;
+  probeDecodes = 0;
   failDecode = false;
+  failProbe = false;
   readonly log: string[] = [];
   readonly sources: FakeSource[] = [];
   createGain() {
@@ -58,9 +60,15 @@ class FakeContext {
     return source;
   }
   decodeAudioData(bytes: ArrayBuffer): Promise<FakeBuffer> {
+    const url = new TextDecoder().decode(bytes);
+    // The fetch fake answers with its URL as the bytes: anything else is the Opus probe.
+    if (!url.includes("audio/")) {
+      this.probeDecodes++;
+      return this.failProbe ? Promise.reject(new Error("no Opus")) : Promise.resolve({ url, duration: 0.02 });
+    }
     this.decodeCalls++;
     if (this.failDecode) return Promise.reject(new Error("unsupported"));
-    return Promise.resolve({ url: new TextDecoder().decode(bytes), duration: DURATION });
+    return Promise.resolve({ url, duration: DURATION });
   }
   resume(): Promise<void> {
     this.resumeCalls++;
@@ -72,12 +80,30 @@ class FakeContext {
 
 class FakeWindow extends BrowserEventTarget {
   AudioContext?: unknown;
+  navigator = { userActivation: { hasBeenActive: false } };
+  clock = 0;
+  performance = { now: () => this.clock };
+  /** What the page's audio element answers for a type; undefined: the page has no document. */
+  canPlay: string | undefined;
+  get document() {
+    const answer = this.canPlay;
+    if (answer === undefined) throw new Error("no document");
+    return { createElement: () => ({ canPlayType: () => answer }) };
+  }
+}
+
+interface FakeOptions {
+  /** The page has had a user activation before the players were made (most tests: yes). */
+  activated?: boolean;
+  canPlay?: string;
 }
 
 /** A window with one shared fake context, and a fetch whose answers a test may hold back. */
-function fakeAudioWindow() {
+function fakeAudioWindow({ activated = true, canPlay }: FakeOptions = {}) {
   const context = new FakeContext();
   const target = new FakeWindow();
+  target.navigator.userActivation.hasBeenActive = activated;
+  target.canPlay = canPlay;
   target.AudioContext = function AudioContext() {
     return context;
   };
@@ -115,6 +141,10 @@ function fakeAudioWindow() {
     answerWith(next: typeof answer) {
       answer = next;
     },
+    /** Moves page time on by `ms`. */
+    wait(ms: number) {
+      target.clock += ms;
+    },
     started: () => context.sources.filter((s) => s.offset !== null),
   };
 }
@@ -146,6 +176,22 @@ describe("web audio players", () => {
       "soft_hit.wav",
       "wave_clear.wav",
     ]);
+  });
+
+  it.each([
+    ["says maybe and decodes the probe", "maybe", false, "soft_hit.opus", 1],
+    ["says maybe but fails the probe", "maybe", true, "soft_hit.wav", 1],
+    ["says it cannot play Opus", "", false, "soft_hit.wav", 0],
+  ])("plays the Opus copy only where the browser %s", async (_name, canPlay, failProbe, file, probes) => {
+    const audio = fakeAudioWindow({ canPlay });
+    audio.context.failProbe = failProbe;
+    await audio.player().play(HIT, 1);
+    await audio.player().play(CHIME, 1);
+    expect(audio.fetched.map((url) => url.split("/").pop())).toEqual([
+      file,
+      file.replace("soft_hit", "wave_clear"),
+    ]);
+    expect(audio.context.probeDecodes).toBe(probes);
   });
 
   it("stops the sounding source before it starts the next one", async () => {
@@ -261,26 +307,70 @@ describe("web audio players", () => {
     ["a missing file", "missing", false],
     ["no network", "offline", false],
     ["an undecodable file", "ok", true],
+  ] as const)("%s leaves the player silent without an error", async (_name, answer, failDecode) => {
+    const audio = fakeAudioWindow();
+    audio.answerWith(answer);
+    audio.context.failDecode = failDecode;
+    const player = audio.player();
+    await expect(player.play(MUSIC, 1)).resolves.toBeUndefined();
+    await expect(player.pause()).resolves.toBeUndefined();
+    await expect(player.resume()).resolves.toBeUndefined();
+    expect(audio.started()).toHaveLength(0);
+    // Other sounds still play.
+    audio.answerWith("ok");
+    audio.context.failDecode = false;
+    await player.play(HIT, 1);
+    expect(audio.started().map((s) => s.name)).toEqual(["soft_hit.wav"]);
+  });
+
+  it.each([
+    ["a missing file", "missing", false],
+    ["no network", "offline", false],
+    ["an undecodable file", "ok", true],
   ] as const)(
-    "%s leaves the player silent without an error, and is not asked for again",
+    "after %s the sound is tried again when next asked for, once RETRY_MS has passed",
     async (_name, answer, failDecode) => {
       const audio = fakeAudioWindow();
       audio.answerWith(answer);
       audio.context.failDecode = failDecode;
       const player = audio.player();
-      await expect(player.play(MUSIC, 1)).resolves.toBeUndefined();
-      await expect(player.play(MUSIC, 1)).resolves.toBeUndefined();
-      await expect(player.pause()).resolves.toBeUndefined();
-      await expect(player.resume()).resolves.toBeUndefined();
-      expect(audio.started()).toHaveLength(0);
+      await player.play(MUSIC, 1);
+      await settle();
+      // Asked again at once, and at a rate of many times a second, it is not fetched again.
+      for (let i = 0; i < 10; i++) {
+        audio.wait(RETRY_MS / 20);
+        await player.play(MUSIC, 1);
+      }
       expect(audio.fetched).toHaveLength(1);
-      // Other sounds still play.
+      // Time alone fetches nothing: only a request does.
       audio.answerWith("ok");
       audio.context.failDecode = false;
-      await player.play(HIT, 1);
-      expect(audio.started().map((s) => s.name)).toEqual(["soft_hit.wav"]);
+      audio.wait(RETRY_MS);
+      await settle();
+      expect(audio.fetched).toHaveLength(1);
+      await player.play(MUSIC, 1);
+      expect(audio.fetched).toHaveLength(2);
+      expect(audio.started().map((s) => s.name)).toEqual(["solvary_meadow_lullaby.wav"]);
+      // Once in, it stays in: no more fetches however long it plays on.
+      audio.wait(10 * RETRY_MS);
+      await player.play(MUSIC, 1);
+      expect(audio.fetched).toHaveLength(2);
     },
   );
+
+  it("a sound that keeps failing is fetched at most once per RETRY_MS while it is asked for", async () => {
+    const audio = fakeAudioWindow();
+    audio.answerWith("offline");
+    const player = audio.player();
+    for (let i = 0; i < 100; i++) {
+      await player.play(HIT, 1);
+      await settle();
+      audio.wait(RETRY_MS / 10);
+    }
+    // 100 requests over ten retry periods.
+    expect(audio.fetched.length).toBeGreaterThanOrEqual(9);
+    expect(audio.fetched.length).toBeLessThanOrEqual(11);
+  });
 
   it.each([
     ["no Web Audio", {}],
@@ -338,14 +428,33 @@ describe("the audio unlock", () => {
     },
   );
 
-  it("starts a sound asked for before the unlock on the suspended context, from its beginning", async () => {
-    const audio = fakeAudioWindow();
+  it("starts a preloaded sound asked for before the unlock on the suspended context, from its beginning", async () => {
+    const audio = fakeAudioWindow({ activated: false });
     const music = audio.player();
+    await music.preload(MUSIC);
     await music.play(MUSIC, 0.34);
     expect(audio.started().map((s) => s.offset)).toEqual([0]);
     audio.target.dispatchEvent(new Event("pointerup"));
     await settle();
     expect(audio.context.state).toBe("running");
     expect(audio.context.sources[0].stopped).toBe(false);
+  });
+
+  it("fetches nothing for a play before the first activation, then fetches and starts it", async () => {
+    const audio = fakeAudioWindow({ activated: false });
+    const music = audio.player();
+    const pending = music.play(MUSIC, 0.34);
+    await settle();
+    expect(audio.fetched).toEqual([]);
+    audio.target.dispatchEvent(new Event("touchend"));
+    await pending;
+    expect(audio.fetched).toHaveLength(1);
+    expect(audio.started().map((s) => s.name)).toEqual(["solvary_meadow_lullaby.wav"]);
+  });
+
+  it("counts an activation the page had before the players were made", async () => {
+    const audio = fakeAudioWindow({ activated: true });
+    await audio.player().play(MUSIC, 0.34);
+    expect(audio.fetched).toHaveLength(1);
   });
 });

@@ -1,18 +1,32 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
-import { assetUrl } from "./assetUrls";
+import { soundUrl } from "./assetUrls";
+import { chooseSoundFormat, type SoundFormat } from "./soundFormat";
 
 const UNLOCK_EVENTS = ["pointerup", "touchend", "click", "keydown"] as const;
 
+/** A sound whose fetch or decode failed is fetched again when asked for, but not sooner than this. */
+export const RETRY_MS = 4000;
+
+type Scope = Window & {
+  AudioContext?: typeof AudioContext;
+  webkitAudioContext?: typeof AudioContext;
+};
+
+/** One sound's fetch and decode; `failedAt` is set, in page time, once it has failed. */
+interface Load {
+  readonly buffer: Promise<AudioBuffer>;
+  failedAt: number | null;
+}
+
 /**
- * Audio players over one shared Web Audio context. Each sound file is fetched and decoded
- * once and reused, so a frequent effect starts without delay. Browsers keep the context
- * suspended until the first user activation; sounds asked for before then start at that moment.
+ * Audio players over one shared Web Audio context. Each sound is fetched and decoded once
+ * and reused, so a frequent effect starts without delay. Browsers keep the context
+ * suspended until the first user activation; sounds asked for before then are fetched and
+ * start at that moment, unless something preloaded them sooner. A failed sound is tried
+ * again the next time it is asked for, at most once every RETRY_MS.
  */
 export function webAudioPlayers(target: Window = window): AudioPlayerFactory {
-  const scope = target as Window & {
-    AudioContext?: typeof AudioContext;
-    webkitAudioContext?: typeof AudioContext;
-  };
+  const scope = target as Scope;
   const AudioContextClass = scope.AudioContext ?? scope.webkitAudioContext;
   if (!AudioContextClass) return silentPlayer;
   let context: AudioContext;
@@ -21,7 +35,20 @@ export function webAudioPlayers(target: Window = window): AudioPlayerFactory {
   } catch {
     return silentPlayer;
   }
+
+  let activated = false;
+  let onActivation: () => void = () => {};
+  const activation = new Promise<void>((resolve) => {
+    onActivation = resolve;
+  });
+  const activate = () => {
+    activated = true;
+    onActivation();
+  };
+  // A tap on the splash, before these players existed, counts too.
+  if (scope.navigator?.userActivation?.hasBeenActive || context.state === "running") activate();
   const unlock = () => {
+    activate();
     context.resume().then(
       () => {
         if (context.state === "running")
@@ -32,22 +59,53 @@ export function webAudioPlayers(target: Window = window): AudioPlayerFactory {
   };
   for (const name of UNLOCK_EVENTS) target.addEventListener(name, unlock, true);
 
-  const buffers = new Map<string, Promise<AudioBuffer>>();
-  const decode = (path: string): Promise<AudioBuffer> => {
-    let pending = buffers.get(path);
-    if (!pending) {
-      pending = fetch(assetUrl(path))
-        .then((response) => {
-          if (!response.ok) throw new Error(`${path}: ${response.status}`);
-          return response.arrayBuffer();
-        })
-        .then((bytes) => context.decodeAudioData(bytes));
-      buffers.set(path, pending);
-    }
-    return pending;
+  let format: Promise<SoundFormat> | null = null;
+  const chosenFormat = () => {
+    format ??= chooseSoundFormat(
+      (type) => {
+        try {
+          return scope.document.createElement("audio").canPlayType(type);
+        } catch {
+          return "";
+        }
+      },
+      (bytes) => context.decodeAudioData(bytes),
+    );
+    return format;
+  };
+  const now = () => scope.performance?.now() ?? Date.now();
+
+  const loads = new Map<string, Load>();
+  const load = (path: string): Promise<AudioBuffer> => {
+    const known = loads.get(path);
+    if (known && (known.failedAt === null || now() - known.failedAt < RETRY_MS)) return known.buffer;
+    const buffer = chosenFormat()
+      .then((chosen) => fetch(soundUrl(path, chosen)))
+      .then((response) => {
+        if (!response.ok) throw new Error(`${path}: ${response.status}`);
+        return response.arrayBuffer();
+      })
+      .then((bytes) => context.decodeAudioData(bytes));
+    const entry: Load = { buffer, failedAt: null };
+    buffer.catch(() => {
+      entry.failedAt = now();
+    });
+    loads.set(path, entry);
+    return buffer;
+  };
+  const sounds: SoundSource = {
+    // Nothing is fetched for a play before the first activation: it could not sound yet.
+    forPlay: (path) => (activated || loads.has(path) ? load(path) : activation.then(() => load(path))),
+    preload: (path) => load(path),
   };
 
-  return (id) => new WebAudioPlayer(id, context, decode);
+  return (id) => new WebAudioPlayer(id, context, sounds);
+}
+
+/** Decoded sounds, shared by every player of one context. */
+interface SoundSource {
+  forPlay(path: string): Promise<AudioBuffer>;
+  preload(path: string): Promise<AudioBuffer>;
 }
 
 class WebAudioPlayer implements AudioPlayer {
@@ -65,7 +123,7 @@ class WebAudioPlayer implements AudioPlayer {
   constructor(
     readonly id: string,
     private readonly context: AudioContext,
-    private readonly decode: (path: string) => Promise<AudioBuffer>,
+    private readonly sounds: SoundSource,
   ) {
     this.gain = context.createGain();
     this.gain.connect(context.destination);
@@ -86,7 +144,7 @@ class WebAudioPlayer implements AudioPlayer {
     const generation = ++this.generation;
     this.held = false;
     // A missing or undecodable file stays silent; the game is never told.
-    const buffer = await this.decode(path).catch(() => null);
+    const buffer = await this.sounds.forPlay(path).catch(() => null);
     if (!buffer || generation !== this.generation) return;
     this.halt();
     this.buffer = buffer;
@@ -98,6 +156,10 @@ class WebAudioPlayer implements AudioPlayer {
     }
     this.pausedAt = null;
     this.start(0);
+  }
+
+  async preload(path: string): Promise<void> {
+    await this.sounds.preload(path).catch(() => null);
   }
 
   async pause(): Promise<void> {

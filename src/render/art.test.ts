@@ -20,48 +20,52 @@ async function settle(): Promise<void> {
 }
 
 describe("loading the art", () => {
-  it("loads the fourteen images strictly one after another, in table order", async () => {
+  it("asks for all fourteen images at once and builds the set only when the last is in", async () => {
     const { started, pending, decode } = manualDecoder();
     const measured: number[] = [];
     const loading = loadArt(decode, (image) => {
       measured.push(image.width);
       return { x: 1, y: 2, width: 3, height: 4 };
     });
-    for (let i = 0; i < ART_FILES.length; i++) {
-      await settle();
-      // Only the image being decoded has started; the next waits for it.
-      expect(started).toHaveLength(i + 1);
-      pending[i].resolve({ width: i + 1, height: 1 } as unknown as ArtImage);
-    }
-    const art = await loading;
+    let built = false;
+    loading.then(() => {
+      built = true;
+    });
+    await settle();
     expect(started).toEqual(ART_FILES.map(([, path]) => path));
-    expect(started[0]).toBe("assets/images/backgrounds/morning_meadow.png");
-    expect(started[13]).toBe("assets/images/weapons/prism_rail_mk4.png");
+    // They may come in any order; each keeps its own place in the set.
+    for (const i of [13, 0, 5, 1, 2, 3, 4, 12, 6, 7, 8, 9, 10])
+      pending[i].resolve({ width: i + 1, height: 1 } as unknown as ArtImage);
+    await settle();
+    expect(built).toBe(false);
+    pending[11].resolve({ width: 12, height: 1 } as unknown as ArtImage);
+    const art = await loading;
     expect(art.morningMeadow.width).toBe(1);
+    expect(art.twinRepeater.width).toBe(12);
     expect(art.prismRail.width).toBe(14);
     expect(Object.isFrozen(art)).toBe(true);
-    // Sprites have their painted part found; the backgrounds are drawn whole.
-    expect(measured).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+    // Sprites have their painted part found as they come in; the backgrounds are drawn whole.
+    expect(measured).toEqual([14, 6, 4, 5, 13, 7, 8, 9, 10, 11, 12]);
     expect(paintedPart(art.bloomCannon)).toEqual({ x: 1, y: 2, width: 3, height: 4 });
     expect(paintedPart(art.morningMeadow)).toEqual({ x: 0, y: 0, width: 1, height: 1 });
   });
 
-  it("fails at the first image that cannot be had and loads nothing after it", async () => {
-    const { started, pending, decode } = manualDecoder();
+  it("fails as soon as one image cannot be had, whatever the others do", async () => {
+    const { pending, decode } = manualDecoder();
     const loading = loadArt(decode, (image) => ({ x: 0, y: 0, width: image.width, height: image.height }));
     const outcome = loading.then(
       () => "loaded",
       (error: Error) => error.message,
     );
-    for (let i = 0; i < 4; i++) {
-      await settle();
-      pending[i].resolve({ width: 1, height: 1 } as unknown as ArtImage);
-    }
     await settle();
+    for (let i = 0; i < 4; i++) pending[i].resolve({ width: 1, height: 1 } as unknown as ArtImage);
     pending[4].reject(new Error("assets/images/units_v2/mist_orchid_v2.png: HTTP 404"));
     expect(await outcome).toBe("assets/images/units_v2/mist_orchid_v2.png: HTTP 404");
+    // Images that arrive after the failure change nothing.
+    for (let i = 5; i < pending.length; i++)
+      pending[i].resolve({ width: 1, height: 1 } as unknown as ArtImage);
     await settle();
-    expect(started).toHaveLength(5);
+    expect(await outcome).toBe("assets/images/units_v2/mist_orchid_v2.png: HTTP 404");
   });
 });
 

@@ -5,7 +5,7 @@ import { assetUrl } from "../platform/assetUrls";
 export type ArtImage = BoardImage;
 export type GameArt = BoardImages;
 
-/** Each image and its file, in the order they are loaded. */
+/** Each image and its file, in the order of the set. */
 export const ART_FILES: readonly (readonly [keyof GameArt, string])[] = Object.freeze([
   ["morningMeadow", "assets/images/backgrounds/morning_meadow.png"],
   ["moonlitPond", "assets/images/backgrounds/moonlit_pond.png"],
@@ -87,7 +87,7 @@ export function boundsOfPaint(rgba: ArrayLike<number>, width: number, height: nu
 }
 
 /**
- * Reads a packaged PNG whole and decodes it at its natural size. An image element rather
+ * Reads a packaged image whole and decodes it at its natural size. An image element rather
  * than an ImageBitmap: the browser then keeps its high-quality scaled copies between
  * frames, where a bitmap is filtered anew on every draw (several times dearer without a GPU).
  */
@@ -108,19 +108,26 @@ export async function decodeAsset(path: string): Promise<ArtImage> {
 const BACKGROUNDS: readonly (keyof GameArt)[] = ["morningMeadow", "moonlitPond", "goldenOrchard"];
 
 /**
- * Loads the fourteen images strictly one after another; the first failure fails the
- * whole load and the images decoded so far are let go.
+ * Loads the fourteen images all at once: on a slow link one after another would pay a
+ * round trip per image. The first failure fails the whole load and the rest are let go;
+ * the set is built, in table order, only once every image is in.
  */
 export async function loadArt(
   decode: ImageDecoder = decodeAsset,
   findBounds: BoundsFinder = findPaintedBounds,
 ): Promise<GameArt> {
+  const decoded = await Promise.all(
+    ART_FILES.map(([field, path]) =>
+      decode(path).then((image) => {
+        if (!BACKGROUNDS.includes(field)) paintedBounds.set(image, findBounds(image));
+        return image;
+      }),
+    ),
+  );
   const images: Partial<Record<keyof GameArt, ArtImage>> = {};
-  for (const [field, path] of ART_FILES) {
-    const image = await decode(path);
-    if (!BACKGROUNDS.includes(field)) paintedBounds.set(image, findBounds(image));
-    images[field] = image;
-  }
+  ART_FILES.forEach(([field], i) => {
+    images[field] = decoded[i];
+  });
   return Object.freeze(images as Record<keyof GameArt, ArtImage>);
 }
 

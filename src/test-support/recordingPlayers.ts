@@ -2,7 +2,7 @@ import type { AudioPlayer, AudioPlayerFactory } from "../audio/player";
 
 export interface PlayerCall {
   player: string;
-  call: "setLooping" | "stop" | "play" | "pause" | "resume" | "release";
+  call: "setLooping" | "stop" | "play" | "preload" | "pause" | "resume" | "release";
   path?: string;
   volume?: number;
   loop?: boolean;
@@ -21,6 +21,9 @@ export function recordingPlayers(): { factory: AudioPlayerFactory; calls: Player
     },
     play: async (path, volume) => {
       calls.push({ player: id, call: "play", path, volume });
+    },
+    preload: async (path) => {
+      calls.push({ player: id, call: "preload", path });
     },
     pause: async () => {
       calls.push({ player: id, call: "pause" });

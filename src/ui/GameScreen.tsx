@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { releaseAudio, setupAudio } from "../audio/sound";
+import { preloadSounds, releaseAudio, setupAudio } from "../audio/sound";
 import * as rules from "../game";
 import { didChangeAppLifecycleState, GamePhase, SolvaryGameScreenState, tick } from "../game";
-import { fontsReady } from "../platform/fonts";
+import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
+import { whenIdle } from "../platform/idle";
 import { observeLifecycle } from "../platform/lifecycle";
 import { openLocalStore } from "../platform/localStore";
 import { watchPortrait } from "../platform/systemChrome";
@@ -27,42 +28,53 @@ declare global {
   }
 }
 
-type ArtStatus = "loading" | "failed" | "ready";
+/** What the app starts before the game screen exists, so that it loads during the splash. */
+export interface GameStart {
+  readonly art: EarlyLoad<GameArt>;
+  readonly fonts: EarlyLoad<void>;
+  /** Called once, when the menu is up and the browser is idle: what may wait until then starts. */
+  readonly afterFirstShow: () => void;
+}
 
 /** Where the focus lands when play resumes and the control it came from is gone. */
 const hudHome = (screen: HTMLElement) => screen.querySelector<HTMLElement>('.hud button[aria-label="Pause"]');
 
 /** The game screen: starts the match state, then rebuilds the board, HUD and overlay every frame. */
-export function SolvaryGameScreen() {
-  const game = useMemo(
-    () =>
-      new SolvaryGameScreenState({
-        audioPlayers: webAudioPlayers(window),
-        preferences: () => openLocalStore(),
-      }),
-    [],
-  );
+export function SolvaryGameScreen({ start }: { start: GameStart }) {
+  const game = useMemo(() => {
+    const state = new SolvaryGameScreenState({
+      audioPlayers: webAudioPlayers(window),
+      preferences: () => openLocalStore(),
+    });
+    // Art that came in during the splash is there for the very first frame.
+    state.artFuture = start.art.pending;
+    state.art = start.art.value ?? null;
+    return state;
+  }, [start]);
   const [, setFrame] = useState(0);
-  const [artStatus, setArtStatus] = useState<ArtStatus>("loading");
-  const [fontsLoaded, setFontsLoaded] = useState(false);
+  const [artState, setArtState] = useState(start.art.state);
+  const [fontsLoaded, setFontsLoaded] = useState(start.fonts.state !== "loading");
+  const shownOnce = useRef(false);
   const size = useViewportSize();
   const screen = useRef<HTMLElement>(null);
   const awake = useRef<ScreenAwake | null>(null);
 
-  const startArtLoad = () => {
-    setArtStatus("loading");
-    const pending = GameArt.load();
-    game.artFuture = pending;
-    pending.then(
+  const watchArt = (load: EarlyLoad<GameArt>) => {
+    game.artFuture = load.pending;
+    load.pending.then(
       (art) => {
-        if (!game.mounted || game.artFuture !== pending) return;
+        if (!game.mounted || game.artFuture !== load.pending) return;
         game.art = art;
-        setArtStatus("ready");
+        setArtState("in");
       },
       () => {
-        if (game.mounted && game.artFuture === pending) setArtStatus("failed");
+        if (game.mounted && game.artFuture === load.pending) setArtState("failed");
       },
     );
+  };
+  const retryArt = () => {
+    setArtState("loading");
+    watchArt(earlyLoad(() => GameArt.load()));
   };
 
   useEffect(() => {
@@ -75,8 +87,8 @@ export function SolvaryGameScreen() {
     // Awake while the match clock runs: a pause, the upgrade choice, the menu and the result
     // wait for the player without end, so there the screen may dim.
     awake.current = keepScreenAwake(window, () => game.phase === GamePhase.playing);
-    startArtLoad();
-    fontsReady().then(() => game.mounted && setFontsLoaded(true));
+    watchArt(start.art);
+    start.fonts.pending.then(() => game.mounted && setFontsLoaded(true));
     // Storage answers at once, so the saved sound switch is known before any music starts.
     loadPrefs(game);
     setupAudio(game);
@@ -100,10 +112,20 @@ export function SolvaryGameScreen() {
   useEffect(() => awake.current?.update(), [game.phase]);
 
   const art = game.art;
-  const shown = artStatus === "ready" && art !== null && fontsLoaded;
+  const shown = artState === "in" && art !== null && fontsLoaded;
+  useEffect(() => {
+    if (!shown || shownOnce.current) return;
+    shownOnce.current = true;
+    whenIdle(window, () => {
+      if (!game.mounted) return;
+      preloadSounds(game);
+      start.afterFirstShow();
+    });
+  }, [shown, game, start]);
+
   useDialogFocus(screen, shown ? game.phase : "loading", hudHome);
   if (!shown || !art) {
-    return <LoadingPage failed={artStatus === "failed"} onRetry={startArtLoad} />;
+    return <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
   }
   return (
     <main class="game-screen" data-testid="game-screen" ref={screen}>

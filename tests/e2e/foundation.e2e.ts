@@ -23,15 +23,25 @@ function hookReady(page: Page) {
   return page.waitForFunction(() => window.solvary !== undefined, undefined, { timeout: 10_000 });
 }
 
-test("the splash shows for 2300 ms, then the game screen replaces it", async ({ page }) => {
-  // Note when the splash comes and goes, in page time, without slowing the page down.
+test("the splash shows for 2300 ms, then the game screen replaces it, its art already in", async ({
+  page,
+}) => {
+  // Note when the splash comes and goes, in page time, without slowing the page down, and
+  // every long task: the one that takes the splash away also builds the whole game screen.
   await page.addInitScript(() => {
-    const seen: { shown?: number; gone?: number } = {};
+    const seen: { shown?: number; gone?: number; loading: boolean; tasks: [number, number][] } = {
+      loading: false,
+      tasks: [],
+    };
     (window as unknown as { splashTimes: typeof seen }).splashTimes = seen;
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) seen.tasks.push([task.startTime, task.duration]);
+    }).observe({ type: "longtask", buffered: true });
     new MutationObserver(() => {
       const splash = document.querySelector("[data-testid=splash]");
       if (splash && seen.shown === undefined) seen.shown = performance.now();
       if (!splash && seen.shown !== undefined && seen.gone === undefined) seen.gone = performance.now();
+      if (document.querySelector("[data-testid=loading-page]")) seen.loading = true;
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto("/");
@@ -39,14 +49,23 @@ test("the splash shows for 2300 ms, then the game screen replaces it", async ({ 
   await expect(splash.getByText("PRESENTS")).toBeVisible();
   expect(await page.evaluate(() => window.solvary)).toBeUndefined();
   await expect(splash).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByTestId("loading-page").or(page.getByTestId("game-screen"))).toBeVisible();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
   expect(await page.evaluate(() => window.solvary !== undefined)).toBe(true);
-  const { shown, gone } = await page.evaluate(
-    () => (window as unknown as { splashTimes: { shown: number; gone: number } }).splashTimes,
+  const { shown, gone, loading, tasks } = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          splashTimes: { shown: number; gone: number; loading: boolean; tasks: [number, number][] };
+        }
+      ).splashTimes,
   );
+  // The art and fonts loaded under the splash: the loading page never showed.
+  expect(loading).toBe(false);
+  // The switch itself is on time; building the board, HUD and menu is the work of that same task.
+  const build = tasks.find(([start, duration]) => start < gone && start + duration >= gone - 5)?.[1] ?? 0;
   expect(gone - shown).toBeGreaterThanOrEqual(2290);
   // A busy machine may run the timer late, but never a whole splash length late.
-  expect(gone - shown).toBeLessThan(2300 + 600);
+  expect(gone - build - shown).toBeLessThan(2300 + 600);
 });
 
 test("the game starts without console errors and exposes the test hook", async ({ page }) => {

@@ -1,14 +1,23 @@
 import { Figure } from "./figure";
 import { CYAN, darken, GOLD, GOLD_LIGHT, GREEN, INK, LEAF, lighten, mix, TEAL } from "./palette";
-import { circle, fill, Path, petal, place, roundRect, Svg } from "./svg";
+import { circle, fill, group, Path, petal, place, roundRect, Svg } from "./svg";
 
 export const ICON_SIZE = 512;
 
+/**
+ * "tile": the rounded tile the menu shows. "full": the same art filling the whole square
+ * with the flower drawn smaller, inside the central circle that a launcher's mask always keeps.
+ */
+export type IconShape = "tile" | "full";
+
+// A launcher mask keeps at least the circle of 0.4 of the size round the centre.
+const FULL_SCALE = 0.8;
+
 /** The game icon: a glowing flower holding a dew drop on a deep teal tile. */
-export function solvaryIcon(): string {
+export function solvaryIcon(shape: IconShape = "tile"): string {
   const s = ICON_SIZE;
   const svg = new Svg(s, s);
-  const tile = roundRect(0, 0, s, s, 112);
+  const tile = roundRect(0, 0, s, s, shape === "tile" ? 112 : 0);
   const back = svg.radialAt(
     [
       [0, mix(TEAL, CYAN, 0.35)],
@@ -29,7 +38,8 @@ export function solvaryIcon(): string {
     s * 0.46,
     s * 0.46,
   );
-  svg.add(fill(tile, back), fill(circle(s * 0.5, s * 0.46, s * 0.46), halo));
+  svg.add(fill(tile, back));
+  const front: string[] = [fill(circle(s * 0.5, s * 0.46, s * 0.46), halo)];
   // Light motes drifting in the night air.
   for (const [x, y, r] of [
     [92, 120, 7],
@@ -38,7 +48,7 @@ export function solvaryIcon(): string {
     [70, 330, 4],
     [386, 430, 5],
   ] as const) {
-    svg.add(fill(circle(x, y, r), lighten(GOLD_LIGHT, 0.5), 'opacity="0.8"'));
+    front.push(fill(circle(x, y, r), lighten(GOLD_LIGHT, 0.5), 'opacity="0.8"'));
   }
   const f = new Figure(svg, { line: 6, outer: 7 });
   const cx = 256;
@@ -93,7 +103,12 @@ export function solvaryIcon(): string {
     ),
     fill(circle(cx + 40, cy + 28, 6), "#FFFFFF", 'opacity="0.8"'),
   );
-  return svg.add(f.toString()).toString();
+  front.push(f.toString());
+  const k = shape === "tile" ? 1 : FULL_SCALE;
+  const centre = (s * (1 - k)) / 2;
+  return svg
+    .add(group(front, k === 1 ? "" : `transform="translate(${centre} ${centre}) scale(${k})"`))
+    .toString();
 }
 
 // The maker's wordmark: geometric letters drawn as even strokes, so it needs no font.

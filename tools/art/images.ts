@@ -8,16 +8,19 @@ import { dewSentry, novaMinigun, prismRail, twinRepeater } from "./weapons";
 export type ImageRole = "background" | "unit" | "weapon" | "icon" | "logo";
 
 export interface ImageAsset {
-  /** Path below "assets/". */
+  /** Path below "assets/" of the file that ships: a background's name ends in .png, its file is WebP. */
   path: string;
   role: ImageRole;
   draw: () => string;
 }
 
+/** WebP quality of the backgrounds: the highest saving at which the contact sheet shows no loss. */
+export const BACKGROUND_QUALITY = 80;
+
 export const IMAGES: readonly ImageAsset[] = [
-  { path: "images/backgrounds/morning_meadow.png", role: "background", draw: morningMeadow },
-  { path: "images/backgrounds/moonlit_pond.png", role: "background", draw: moonlitPond },
-  { path: "images/backgrounds/golden_orchard.png", role: "background", draw: goldenOrchard },
+  { path: "images/backgrounds/morning_meadow.webp", role: "background", draw: morningMeadow },
+  { path: "images/backgrounds/moonlit_pond.webp", role: "background", draw: moonlitPond },
+  { path: "images/backgrounds/golden_orchard.webp", role: "background", draw: goldenOrchard },
   { path: "images/units_v2/bloom_cannon_v2.png", role: "unit", draw: bloomCannon },
   { path: "images/units_v2/mist_orchid_v2.png", role: "unit", draw: mistOrchid },
   { path: "images/units_v2/pulse_lily_v2.png", role: "unit", draw: pulseLily },

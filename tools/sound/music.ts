@@ -108,6 +108,9 @@ export function renderPiece(piece: Piece, outPath: string): number {
   }
 }
 
+/** Above this the wrap of a loop is rougher than the music around it: a click. */
+export const SEAM_LIMIT = 3;
+
 /**
  * The jump where the loop wraps, against the typical sample-to-sample step around it:
  * about 1 when the wrap is as smooth as the music on either side, far above 1 for a click.

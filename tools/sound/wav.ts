@@ -52,21 +52,27 @@ export function readMono16(bytes: Uint8Array): Float64Array {
   return out;
 }
 
+/** A 16-bit mono PCM WAV file around little-endian sample bytes. */
+export function mono16Wav(data: Uint8Array, rate: number): Buffer {
+  const header = Buffer.alloc(44);
+  header.write("RIFF", 0, "ascii");
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write("WAVEfmt ", 8, "ascii");
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write("data", 36, "ascii");
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
+
 /** Writes samples in -1..1 as 16-bit mono PCM, with triangular dither to hide the rounding. */
 export function writeMono16(path: string, samples: Float64Array, rate: number): number {
-  const bytes = Buffer.alloc(44 + samples.length * 2);
-  bytes.write("RIFF", 0, "ascii");
-  bytes.writeUInt32LE(36 + samples.length * 2, 4);
-  bytes.write("WAVEfmt ", 8, "ascii");
-  bytes.writeUInt32LE(16, 16);
-  bytes.writeUInt16LE(1, 20);
-  bytes.writeUInt16LE(1, 22);
-  bytes.writeUInt32LE(rate, 24);
-  bytes.writeUInt32LE(rate * 2, 28);
-  bytes.writeUInt16LE(2, 32);
-  bytes.writeUInt16LE(16, 34);
-  bytes.write("data", 36, "ascii");
-  bytes.writeUInt32LE(samples.length * 2, 40);
+  const data = Buffer.alloc(samples.length * 2);
   let seed = 0x1234567;
   const rnd = () => {
     seed = (seed * 1103515245 + 12345) >>> 0;
@@ -74,8 +80,9 @@ export function writeMono16(path: string, samples: Float64Array, rate: number): 
   };
   for (let i = 0; i < samples.length; i++) {
     const v = Math.round(samples[i] * 32767 + (rnd() - rnd()));
-    bytes.writeInt16LE(Math.max(-32768, Math.min(32767, v)), 44 + i * 2);
+    data.writeInt16LE(Math.max(-32768, Math.min(32767, v)), i * 2);
   }
+  const bytes = mono16Wav(data, rate);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, bytes);
   return bytes.length;

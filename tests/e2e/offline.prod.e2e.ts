@@ -1,0 +1,154 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+
+// The production build, served from a sub-folder of the site as a host would: it installs,
+// keeps itself for offline play once the menu is up, and plays with the network gone.
+
+const SOUNDS = [
+  "solvary_meadow_lullaby",
+  "solvary_moonlit_calm",
+  "solvary_orchard_breeze",
+  "bloom",
+  "dew_shot",
+  "fail",
+  "place_plant",
+  "power",
+  "soft_hit",
+  "sunburst",
+  "wave_clear",
+];
+
+/** Records every Web Audio source the page starts: looping ones are music, the rest effects. */
+async function recordAudioStarts(page: Page) {
+  await page.addInitScript(() => {
+    const started: { loop: boolean; duration: number }[] = [];
+    (window as unknown as { audioStarts: typeof started }).audioStarts = started;
+    const original = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof original>) {
+      started.push({ loop: this.loop, duration: this.buffer?.duration ?? 0 });
+      return original.apply(this, args);
+    };
+  });
+}
+
+const audioStarts = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { audioStarts: { loop: boolean; duration: number }[] }).audioStarts,
+  );
+
+/** Paths below the site of everything the service worker keeps. */
+function kept(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
+/** How many distinct colours a grid of points on the board canvas shows. */
+function boardColours(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>("[data-testid=board]");
+    const ctx = canvas?.getContext("2d");
+    if (!canvas || !ctx) return 0;
+    const colours = new Set<string>();
+    for (let y = 0.05; y < 1; y += 0.1)
+      for (let x = 0.05; x < 1; x += 0.1) {
+        const pixel = ctx.getImageData(
+          Math.floor(canvas.width * x),
+          Math.floor(canvas.height * y),
+          1,
+          1,
+        ).data;
+        colours.add(pixel.join(","));
+      }
+    return colours.size;
+  });
+}
+
+test("a second visit with the network off starts and plays a match with art, music and effects", async ({
+  page,
+  context,
+}) => {
+  await recordAudioStarts(page);
+  await page.goto("./");
+  await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible({ timeout: 20_000 });
+  // Installed once the menu is up; ready once everything is kept.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const paths = await kept(page);
+  expect(paths.every((path) => path.startsWith("/games/solvary/"))).toBe(true);
+  // Every sound once, as the Opus copy this browser plays: a match needs no WAV.
+  for (const sound of SOUNDS) {
+    expect(paths.filter((path) => path.includes(`/${sound}-`)).map((path) => path.split(".").pop())).toEqual([
+      "opus",
+    ]);
+  }
+
+  await context.setOffline(true);
+  const failed: string[] = [];
+  page.on("requestfailed", (request) => failed.push(request.url()));
+  await page.reload();
+  const play = page.getByRole("button", { name: "PLAY" });
+  await expect(play).toBeVisible({ timeout: 20_000 });
+  expect(await boardColours(page)).toBeGreaterThan(10);
+  await play.tap();
+  await expect(page.getByRole("heading", { name: "SOLVARY" })).toHaveCount(0);
+  // The match's start chime and the first chapter's loop, both from the kept copies.
+  await expect.poll(async () => (await audioStarts(page)).some((s) => s.loop && s.duration > 20)).toBe(true);
+  await expect.poll(async () => (await audioStarts(page)).some((s) => !s.loop && s.duration > 0)).toBe(true);
+  expect(await boardColours(page)).toBeGreaterThan(10);
+  expect(failed.filter((url) => url.includes("/assets/"))).toEqual([]);
+});
+
+test("the manifest names the game and its icons, relative to the folder it is served from", async ({
+  page,
+}) => {
+  await page.goto("./");
+  const href = await page.locator("link[rel=manifest]").getAttribute("href");
+  expect(href).toBe("./manifest.webmanifest");
+  const manifestUrl = new URL(href ?? "", page.url()).href;
+  const manifest = await (await page.request.get(manifestUrl)).json();
+  expect(manifest).toMatchObject({
+    name: "Solvary",
+    short_name: "Solvary",
+    display: "fullscreen",
+    orientation: "landscape",
+    start_url: "./",
+    scope: "./",
+  });
+  expect(
+    manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`),
+  ).toEqual(["192x192 any", "512x512 any", "512x512 maskable"]);
+  for (const icon of manifest.icons) {
+    const response = await page.request.get(new URL(icon.src, manifestUrl).href);
+    expect(response.headers()["content-type"]).toBe("image/png");
+  }
+});
+
+test("Chromium finds nothing that stands in the way of installing the game", async ({
+  playwright,
+}, testInfo) => {
+  // Installing needs a profile of its own: a throwaway context never offers it.
+  const profile = mkdtempSync(join(tmpdir(), "solvary-install-"));
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    ...testInfo.project.use.launchOptions,
+    baseURL: testInfo.project.use.baseURL,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto("./");
+    await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

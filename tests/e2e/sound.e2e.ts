@@ -1,0 +1,84 @@
+import { readdirSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import { SEAM_LIMIT, seamRoughness } from "../../tools/sound/music";
+import { inGame, openMenu } from "./support";
+
+/** Records every Web Audio source the page starts: looping ones are music, the rest effects. */
+async function recordAudioStarts(page: Page) {
+  await page.addInitScript(() => {
+    const started: { loop: boolean; duration: number }[] = [];
+    (window as unknown as { audioStarts: typeof started }).audioStarts = started;
+    const original = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof original>) {
+      started.push({ loop: this.loop, duration: this.buffer?.duration ?? 0 });
+      return original.apply(this, args);
+    };
+  });
+}
+
+async function effectsStarted(page: Page): Promise<number> {
+  const started = await page.evaluate(
+    () => (window as unknown as { audioStarts: { loop: boolean }[] }).audioStarts,
+  );
+  return started.filter((s) => !s.loop).length;
+}
+
+// Kept in step with the players: a failed sound is fetched again at most this often.
+const RETRY_MS = 4000;
+
+test("a sound whose download failed is heard when it is asked for again a few seconds later", async ({
+  page,
+}) => {
+  test.slow();
+  await recordAudioStarts(page);
+  const asked: number[] = [];
+  await page.route(/\/assets\/fail-[\w-]+\.(opus|wav)$/, (route) => {
+    asked.push(Date.now());
+    return asked.length === 1 ? route.fulfill({ status: 404, body: "" }) : route.continue();
+  });
+  await openMenu(page);
+  // A key press is a user activation: from now on sounds may be fetched.
+  await page.keyboard.press("Shift");
+  await inGame(page, ({ game, rules }) => rules.playSfx(game, "audio/fail.wav", 0.5));
+  await expect.poll(() => asked.length).toBe(1);
+  // Asked for again at once, the failed sound is not fetched again, and stays silent.
+  await inGame(page, ({ game, rules }) => rules.playSfx(game, "audio/fail.wav", 0.5));
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(1);
+  expect(await effectsStarted(page)).toBe(0);
+  // Some seconds on, the next request fetches it again, and this time it sounds.
+  await page.waitForTimeout(Math.max(0, asked[0] + RETRY_MS + 200 - Date.now()));
+  await inGame(page, ({ game, rules }) => rules.playSfx(game, "audio/fail.wav", 0.5));
+  await expect.poll(() => effectsStarted(page)).toBe(1);
+  expect(asked).toHaveLength(2);
+});
+
+test("each music loop, decoded from its Opus copy by the browser, keeps its master's length and a smooth wrap", async ({
+  page,
+}, testInfo) => {
+  const port = new URL(String(testInfo.project.use.baseURL)).port;
+  const files = readdirSync(`dist-test-${port}/assets`);
+  await page.goto("/");
+  for (const track of ["solvary_meadow_lullaby", "solvary_moonlit_calm", "solvary_orchard_breeze"]) {
+    const [opus, wav] = ["opus", "wav"].map((ext) =>
+      files.find((f) => f.startsWith(`${track}-`) && f.endsWith(ext)),
+    );
+    const decoded = await page.evaluate(
+      async ({ urls, roughness }) => {
+        const measure = new Function(`return ${roughness}`)() as (x: Float32Array) => number;
+        const out: { length: number; seam: number }[] = [];
+        for (const url of urls) {
+          const context = new OfflineAudioContext(1, 1, 22050);
+          const buffer = await context.decodeAudioData(await (await fetch(url)).arrayBuffer());
+          const samples = buffer.getChannelData(0);
+          out.push({ length: samples.length, seam: measure(samples) });
+        }
+        return out;
+      },
+      { urls: [`/assets/${opus}`, `/assets/${wav}`], roughness: seamRoughness.toString() },
+    );
+    const [copy, master] = decoded;
+    expect(copy.length, track).toBe(master.length);
+    expect(copy.seam, track).toBeLessThan(SEAM_LIMIT);
+  }
+});
