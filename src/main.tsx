@@ -4,11 +4,10 @@ import { earlyLoad } from "./platform/earlyLoad";
 import { fontsReady } from "./platform/fonts";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { requestImmersiveOnFirstActivation } from "./platform/systemChrome";
-import { applyTheme } from "./platform/theme";
 import { GameArt } from "./render/art";
+import "./platform/darkScheme.css";
 import "./app/global.css";
 
-applyTheme(document.documentElement);
 requestImmersiveOnFirstActivation(window);
 // A long press is a held fire button here, never a context menu.
 window.addEventListener("contextmenu", (event) => event.preventDefault());

@@ -11,7 +11,7 @@ import { PIECES } from "./sound/pieces";
 import { EFFECT_FILES, MUSIC_FILES, opusCopy } from "./sound/sounds";
 import { SFX_RATE } from "./sound/synth";
 import { readMono16, readWavInfo, writeMono16 } from "./sound/wav";
-import { darkSchemeModule } from "./theme/scheme";
+import { darkSchemeStylesheet } from "./theme/scheme";
 
 // Regenerates every packaged image and sound from the sources in tools/, then the copies
 // the game ships: Opus beside each WAV master, the app icons, the Opus probe and the dark
@@ -132,5 +132,5 @@ await icons();
 if (!COPIES_ONLY) masters();
 const opusBytes = opusCopies();
 probe();
-writeFileSync(join(ROOT, "src", "platform", "darkScheme.ts"), darkSchemeModule());
+writeFileSync(join(ROOT, "src", "platform", "darkScheme.css"), darkSchemeStylesheet());
 console.log(`images ${kb(imageBytes)}, Opus sounds ${kb(opusBytes)}`);

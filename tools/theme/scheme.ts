@@ -1,7 +1,8 @@
 import { Hct, hexFromArgb, MaterialDynamicColors, SchemeTonalSpot } from "@material/material-color-utilities";
+import { PAGE_COLOR } from "../../src/platform/pageColor";
 
 // The dark Material scheme never changes, so it is grown from the seed here, once, and the
-// game ships only the colours.
+// game ships only the colours, as a stylesheet: no script runs for them.
 
 export const SEED_COLOR = 0xff1e7277;
 
@@ -43,16 +44,17 @@ export function darkSchemeProperties(seed = SEED_COLOR): Record<string, string> 
   return properties;
 }
 
-/** The source of the module that hands the scheme to the game. */
-export function darkSchemeModule(seed = SEED_COLOR): string {
-  const lines = Object.entries(darkSchemeProperties(seed)).map(([name, hex]) => `  "${name}": "${hex}",`);
+/** The stylesheet that puts the scheme and the page colour on the document. */
+export function darkSchemeStylesheet(seed = SEED_COLOR): string {
+  const lines = Object.entries(darkSchemeProperties(seed)).map(([name, hex]) => `  ${name}: ${hex};`);
   return [
-    "// Made by npm run assets (tools/theme/scheme.ts): the dark Material scheme grown from the",
-    `// seed colour 0x${seed.toString(16).toUpperCase()}. Do not edit; run the assets script again.`,
-    "",
-    "export const DARK_SCHEME: Readonly<Record<string, string>> = Object.freeze({",
+    "/* Made by npm run assets (tools/theme/scheme.ts): the dark Material scheme grown from the",
+    `   seed colour 0x${seed.toString(16).toUpperCase()}. Do not edit; run the assets script again. */`,
+    ":root {",
+    "  color-scheme: dark;",
+    `  --page-color: ${PAGE_COLOR};`,
     ...lines,
-    "});",
+    "}",
     "",
   ].join("\n");
 }
