@@ -1,17 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-
-// Records every Web Audio source the page starts, so a test can tell music (looping) from effects.
-async function recordAudioStarts(page: Page) {
-  await page.addInitScript(() => {
-    const started: { loop: boolean; duration: number }[] = [];
-    (window as unknown as { audioStarts: typeof started }).audioStarts = started;
-    const original = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof original>) {
-      started.push({ loop: this.loop, duration: this.buffer?.duration ?? 0 });
-      return original.apply(this, args);
-    };
-  });
-}
+import { recordAudioStarts } from "./support";
 
 async function seedStorage(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {

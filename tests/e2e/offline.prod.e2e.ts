@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { audioStarts, recordAudioStarts } from "./support";
 
 // The production build, served from a sub-folder of the site as a host would: it installs,
 // keeps itself for offline play once the menu is up, and plays with the network gone.
@@ -19,24 +20,6 @@ const SOUNDS = [
   "sunburst",
   "wave_clear",
 ];
-
-/** Records every Web Audio source the page starts: looping ones are music, the rest effects. */
-async function recordAudioStarts(page: Page) {
-  await page.addInitScript(() => {
-    const started: { loop: boolean; duration: number }[] = [];
-    (window as unknown as { audioStarts: typeof started }).audioStarts = started;
-    const original = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof original>) {
-      started.push({ loop: this.loop, duration: this.buffer?.duration ?? 0 });
-      return original.apply(this, args);
-    };
-  });
-}
-
-const audioStarts = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { audioStarts: { loop: boolean; duration: number }[] }).audioStarts,
-  );
 
 /** Paths below the site of everything the service worker keeps. */
 function kept(page: Page): Promise<string[]> {

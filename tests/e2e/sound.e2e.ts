@@ -1,25 +1,10 @@
 import { readdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { SEAM_LIMIT, seamRoughness } from "../../tools/sound/music";
-import { inGame, openMenu } from "./support";
-
-/** Records every Web Audio source the page starts: looping ones are music, the rest effects. */
-async function recordAudioStarts(page: Page) {
-  await page.addInitScript(() => {
-    const started: { loop: boolean; duration: number }[] = [];
-    (window as unknown as { audioStarts: typeof started }).audioStarts = started;
-    const original = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof original>) {
-      started.push({ loop: this.loop, duration: this.buffer?.duration ?? 0 });
-      return original.apply(this, args);
-    };
-  });
-}
+import { audioStarts, inGame, openMenu, recordAudioStarts } from "./support";
 
 async function effectsStarted(page: Page): Promise<number> {
-  const started = await page.evaluate(
-    () => (window as unknown as { audioStarts: { loop: boolean }[] }).audioStarts,
-  );
+  const started = await audioStarts(page);
   return started.filter((s) => !s.loop).length;
 }
 

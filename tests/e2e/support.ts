@@ -35,3 +35,27 @@ export async function quietMatch(page: Page): Promise<void> {
 export async function settlePanel(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
+
+/** What the page's audio started: looping sources are music, the rest effects. */
+export interface AudioStart {
+  readonly loop: boolean;
+  readonly duration: number;
+}
+
+/** Records every Web Audio source the page starts, from the next navigation on. */
+export async function recordAudioStarts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const started: { loop: boolean; duration: number }[] = [];
+    (window as unknown as { audioStarts: typeof started }).audioStarts = started;
+    const original = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof original>) {
+      started.push({ loop: this.loop, duration: this.buffer?.duration ?? 0 });
+      return original.apply(this, args);
+    };
+  });
+}
+
+/** The sources the page has started so far. */
+export function audioStarts(page: Page): Promise<AudioStart[]> {
+  return page.evaluate(() => (window as unknown as { audioStarts: AudioStart[] }).audioStarts);
+}
