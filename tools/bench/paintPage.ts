@@ -29,6 +29,9 @@ export interface PaintBenchResult {
   frameMs: number;
   recordMs: number;
   floorMs: number;
+  backdropMs: number;
+  movingMs: number;
+  isolated: boolean;
   layersMs: Record<string, number>;
 }
 
@@ -83,7 +86,8 @@ async function run(): Promise<PaintBenchResult> {
 
   const background = backgroundFor(art, game.wave);
   const cover = coverRect(background, size, { x: 0, y: 0, width: 0, height: 0 });
-  const [floor, frame] = timeInTurns(
+  const kept = new BoardBackdrop(offscreenSurface);
+  const [floor, copy, frame] = timeInTurns(
     [
       () =>
         ctx.drawImage(
@@ -97,10 +101,32 @@ async function run(): Promise<PaintBenchResult> {
           cover.width,
           cover.height,
         ),
+      () => kept.draw(ctx, game, art, size, board, ratio, ratio, 0, 0),
       () => painter.paint(ctx, size),
     ],
     FRAMES,
   );
+
+  // The same scene with every unit moving as in play, on a painter of its own, so its kept
+  // pictures are made along the way: what a frame costs when its poses are not all kept yet.
+  const moving = new SolvaryPainter(game, art);
+  const units = [...game.defenders, ...game.enemies];
+  const ages = units.map((unit) => unit.age);
+  const [inMotion] = timeInTurns(
+    [
+      () => {
+        const step = game.time - startTime;
+        units.forEach((unit, i) => {
+          unit.age = ages[i] + step;
+        });
+        moving.paint(ctx, size);
+      },
+    ],
+    FRAMES,
+  );
+  units.forEach((unit, i) => {
+    unit.age = ages[i];
+  });
 
   // The layers as the painter draws them: the backdrop, the sprites and the shot cores from their kept copies.
   const scratch: typeof game.enemies = [];
@@ -135,6 +161,9 @@ async function run(): Promise<PaintBenchResult> {
     frameMs: frame.total,
     recordMs: frame.record,
     floorMs: floor.total,
+    backdropMs: copy.total,
+    movingMs: inMotion.total,
+    isolated: window.crossOriginIsolated,
     layersMs,
   };
 }
