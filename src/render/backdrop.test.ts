@@ -88,7 +88,7 @@ describe("board backdrop", () => {
     game.wave = 13;
     game.selectedLane = 0;
     draw(size);
-    const calls = made[0].canvas.calls;
+    const calls = made[made.length - 1].canvas.calls;
     const repaint = calls.slice(calls.map((c) => c.op).lastIndexOf("clearRect"));
     expect(repaint.filter((c) => c.op === "drawImage").map(imageName)).toEqual(["goldenOrchard"]);
     const highlights = repaint.filter((c) => c.op === "stroke" && c.lineWidth === 3.2);

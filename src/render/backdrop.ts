@@ -3,7 +3,8 @@ import type { ArtImage, GameArt } from "./art";
 import { backgroundFor, drawBackground, drawLanes, drawSlots } from "./board";
 import type { Canvas2D } from "./canvas";
 import type { Rect, Size } from "./geometry";
-import type { Surface, SurfaceFactory } from "./surfaces";
+import { release } from "./pictures";
+import type { SurfaceFactory } from "./surfaces";
 
 /** Device pixels that hold a length, not counting a rounding error as one more. */
 function wholePixels(length: number): number {
@@ -17,8 +18,10 @@ function wholePixels(length: number): number {
  * the shake moves as it would move the layers themselves.
  */
 export class BoardBackdrop {
-  private surface: Surface | null = null;
   private picture: CanvasImageSource | null = null;
+  /** The picture's size in device pixels. */
+  private pixelsX = 0;
+  private pixelsY = 0;
   private width = Number.NaN;
   private height = Number.NaN;
   private scaleX = Number.NaN;
@@ -54,9 +57,8 @@ export class BoardBackdrop {
       background !== this.background ||
       !Object.is(game.selectedLane, this.lane);
     if (stale && !this.paint(game, art, size, board, scaleX, scaleY)) return false;
-    const surface = this.surface as Surface;
     ctx.globalAlpha = 1;
-    ctx.drawImage(this.picture as CanvasImageSource, x, y, surface.width / scaleX, surface.height / scaleY);
+    ctx.drawImage(this.picture as CanvasImageSource, x, y, this.pixelsX / scaleX, this.pixelsY / scaleY);
     return true;
   }
 
@@ -70,11 +72,9 @@ export class BoardBackdrop {
   ): boolean {
     const width = wholePixels(size.width * scaleX);
     const height = wholePixels(size.height * scaleY);
-    let surface = this.surface;
-    if (surface === null || surface.width !== width || surface.height !== height) {
-      surface = this.surfaces(width, height);
-      this.surface = surface;
-    }
+    // A surface of its own each time: the backdrop is painted seldom, and the factory may
+    // hand out one canvas to every picture in turn.
+    const surface = this.surfaces(width, height);
     if (surface === null) return false;
     const { ctx } = surface;
     ctx.setTransform(scaleX, 0, 0, scaleY, 0, 0);
@@ -84,8 +84,10 @@ export class BoardBackdrop {
     drawBackground(ctx, game, art, size);
     drawLanes(ctx, game, board);
     drawSlots(ctx, board);
-    if (this.picture !== null && "close" in this.picture) this.picture.close();
+    if (this.picture !== null) release(this.picture);
     this.picture = surface.finish();
+    this.pixelsX = width;
+    this.pixelsY = height;
     this.width = size.width;
     this.height = size.height;
     this.scaleX = scaleX;

@@ -3,6 +3,8 @@ import { NOTE_LIFE } from "../game/loop";
 import type { SolvaryGameScreenState } from "../game/state";
 import { type Canvas2D, clamp01, fillAt, fillCircle, WHITE } from "./canvas";
 import { boardRect, boardX, laneUnitY, laneYIn, type Rect, type Size } from "./geometry";
+import type { KeptPictures } from "./kept";
+import { placePicture } from "./pictures";
 
 const GLOW_GOLD = 0xffc99326;
 const DROP_BODY = 0xffffd860;
@@ -44,7 +46,26 @@ function valueText(value: number): string {
   return text;
 }
 
-export function drawDrops(ctx: Canvas2D, game: SolvaryGameScreenState, size: Size): void {
+/** A filled circle at the context's fill and opacity, from its disc stamp where one is kept. */
+function fillDisc(
+  ctx: Canvas2D,
+  color: number,
+  x: number,
+  y: number,
+  radius: number,
+  kept: KeptPictures | undefined,
+): void {
+  const disc = kept?.stamps.disc(color, radius) ?? null;
+  if (kept !== undefined && disc !== null) placePicture(ctx, disc, x, y, kept.device);
+  else fillCircle(ctx, x, y, radius);
+}
+
+export function drawDrops(
+  ctx: Canvas2D,
+  game: SolvaryGameScreenState,
+  size: Size,
+  kept?: KeptPictures,
+): void {
   setLabelFont(ctx, DROP_LABEL_FONT);
   const board = boardRect(size);
   for (const drop of game.drops) {
@@ -52,16 +73,17 @@ export function drawDrops(ctx: Canvas2D, game: SolvaryGameScreenState, size: Siz
     const m = dropFade(drop.age, drop.life);
     const s = 22 + 2 * Math.sin(drop.phase * 1.7);
     fillAt(ctx, GLOW_GOLD, m * 0.16);
-    fillCircle(ctx, p.x, p.y, s + 11);
+    fillDisc(ctx, GLOW_GOLD, p.x, p.y, s + 11, kept);
     fillAt(ctx, DROP_BODY, m * 0.9);
-    fillCircle(ctx, p.x, p.y, s);
+    fillDisc(ctx, DROP_BODY, p.x, p.y, s, kept);
     fillAt(ctx, WHITE, m * 0.72);
-    fillCircle(ctx, p.x - 5, p.y - 6, s * 0.38);
+    fillDisc(ctx, WHITE, p.x - 5, p.y - 6, s * 0.38, kept);
     fillAt(ctx, DROP_LABEL, m * 0.82);
     ctx.fillText(valueText(drop.value), p.x, p.y - 7 + BASELINE * DROP_LABEL_SIZE);
   }
 }
 
+// Particles are a few device pixels across: a fill costs less than placing a stamp there.
 export function drawParticles(ctx: Canvas2D, game: SolvaryGameScreenState, board: Rect): void {
   for (const particle of game.particles) {
     const t = clamp01(particle.age / particle.life);
