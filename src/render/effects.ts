@@ -46,18 +46,28 @@ function valueText(value: number): string {
   return text;
 }
 
-/** A filled circle at the context's fill and opacity, from its disc stamp where one is kept. */
+/**
+ * A filled circle of `color` at `opacity` times `fade`, from its disc stamp where one is
+ * kept: the stamp holds `opacity`, which never changes, and is placed at `fade`.
+ */
 function fillDisc(
   ctx: Canvas2D,
   color: number,
+  opacity: number,
+  fade: number,
   x: number,
   y: number,
   radius: number,
   kept: KeptPictures | undefined,
 ): void {
-  const disc = kept?.stamps.disc(color, radius) ?? null;
-  if (kept !== undefined && disc !== null) placePicture(ctx, disc, x, y, kept.device);
-  else fillCircle(ctx, x, y, radius);
+  const disc = kept?.stamps.disc(color, radius, opacity) ?? null;
+  if (kept !== undefined && disc !== null) {
+    ctx.globalAlpha = clamp01(fade);
+    placePicture(ctx, disc, x, y, kept.device);
+  } else {
+    fillAt(ctx, color, fade * opacity);
+    fillCircle(ctx, x, y, radius);
+  }
 }
 
 export function drawDrops(
@@ -72,12 +82,9 @@ export function drawDrops(
     const p = dropCentre(board, drop, dropPoint);
     const m = dropFade(drop.age, drop.life);
     const s = 22 + 2 * Math.sin(drop.phase * 1.7);
-    fillAt(ctx, GLOW_GOLD, m * 0.16);
-    fillDisc(ctx, GLOW_GOLD, p.x, p.y, s + 11, kept);
-    fillAt(ctx, DROP_BODY, m * 0.9);
-    fillDisc(ctx, DROP_BODY, p.x, p.y, s, kept);
-    fillAt(ctx, WHITE, m * 0.72);
-    fillDisc(ctx, WHITE, p.x - 5, p.y - 6, s * 0.38, kept);
+    fillDisc(ctx, GLOW_GOLD, 0.16, m, p.x, p.y, s + 11, kept);
+    fillDisc(ctx, DROP_BODY, 0.9, m, p.x, p.y, s, kept);
+    fillDisc(ctx, WHITE, 0.72, m, p.x - 5, p.y - 6, s * 0.38, kept);
     fillAt(ctx, DROP_LABEL, m * 0.82);
     ctx.fillText(valueText(drop.value), p.x, p.y - 7 + BASELINE * DROP_LABEL_SIZE);
   }

@@ -63,10 +63,15 @@ export function drawShots(
         const px = x - (j / 3) * 18;
         const py = y + Math.sin(time * 8 + j) * 4;
         const pr = r * (1 + j / 3);
-        fillAt(ctx, color, 0.18 - (j / 3) * 0.04);
-        const puff = kept?.stamps.disc(color, pr) ?? null;
-        if (kept !== undefined && puff !== null) placePicture(ctx, puff, px, py, kept.device);
-        else fillCircle(ctx, px, py, pr);
+        const opacity = 0.18 - (j / 3) * 0.04;
+        const puff = kept?.stamps.disc(color, pr, opacity) ?? null;
+        if (kept !== undefined && puff !== null) {
+          ctx.globalAlpha = 1;
+          placePicture(ctx, puff, px, py, kept.device);
+        } else {
+          fillAt(ctx, color, opacity);
+          fillCircle(ctx, px, py, pr);
+        }
       }
     }
     const head = kept?.shots.stampOf("head", shot.type, look, color, r, 0, ring) ?? null;

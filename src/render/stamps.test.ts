@@ -40,8 +40,9 @@ describe("stamps", () => {
     expect(kept.bar(0xffb73d32, 60, 0.5)).not.toBe(bar);
     const disc = kept.disc(0xffc99326, 10);
     expect(kept.disc(0x40c99326, 10.1)).toBe(disc);
-    expect(kept.oval(30, 8)).toBe(kept.oval(30.1, 8));
-    expect(made).toHaveLength(5);
+    expect(kept.oval(30, 8, 0.24)).toBe(kept.oval(30.1, 8, 0.24));
+    expect(kept.disc(0xffc99326, 10, 0.5)).not.toBe(disc);
+    expect(made).toHaveLength(6);
     kept.useScreen(3, 3);
     expect(kept.count).toBe(0);
     expect(kept.disc(0xffc99326, 10)).not.toBe(disc);

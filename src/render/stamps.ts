@@ -1,5 +1,5 @@
 import type { Color } from "../game/records";
-import { BLACK, fillAt, fillCircle, fillOval } from "./canvas";
+import { BLACK, clamp01, fillAt, fillCircle, fillOval } from "./canvas";
 import { type Picture, PictureCache, paintPicture } from "./pictures";
 import type { SurfaceFactory } from "./surfaces";
 import { drawHealth, HEALTH_BAR_HEIGHT } from "./units";
@@ -16,7 +16,13 @@ export const STAMP_BUDGET = 16_000_000;
 // Keys pack the shape, the colour's red, green and blue and the size steps into one number.
 const SHAPES = { disc: 0, oval: 1, bar: 2 } as const;
 const COLORS = 2 ** 24;
+const OPACITIES = 256;
 const STEPS = 2 ** 12;
+
+/** An opacity in 255ths, as a canvas keeps it: opacities closer than that share a stamp. */
+function opacitySteps(opacity: number): number {
+  return Math.round(clamp01(opacity) * (OPACITIES - 1));
+}
 
 function rgb(color: Color): number {
   return (color & 0xffffff) >>> 0;
@@ -25,9 +31,8 @@ function rgb(color: Color): number {
 /**
  * Small shapes that a frame draws by the hundred, each painted once per colour and size
  * step at device resolution and then copied onto whole device pixels: a copy costs less
- * than filling the shape anew, with its soft edge, on a canvas without a GPU. Discs and ovals
- * are opaque and take their opacity from the context, as a fill would; health bars hold
- * their own.
+ * than filling the shape anew, with its soft edge, on a canvas without a GPU. A stamp holds
+ * the opacity it is made at, and is placed at the context's opacity on top of that.
  */
 export class Stamps {
   private scaleX = 0;
@@ -73,30 +78,36 @@ export class Stamps {
     return steps / (scale * SIZE_STEPS_PER_PIXEL);
   }
 
-  /** An opaque disc of `color` about its centre; null where none can be kept (nothing to draw at 0). */
-  disc(color: Color, radius: number): Picture | null {
+  /**
+   * A disc of `color` at `opacity` about its centre; null where none can be kept (nothing to
+   * draw at 0). Placed at full opacity a stamp is copied faster than at a fraction of it, so
+   * an opacity that does not change from frame to frame belongs in the stamp.
+   */
+  disc(color: Color, radius: number, opacity = 1): Picture | null {
     const steps = this.steps(radius);
+    const alpha = opacitySteps(opacity);
     if (steps <= 0) return null;
-    const key = (SHAPES.disc * COLORS + rgb(color)) * STEPS + steps;
+    const key = ((SHAPES.disc * COLORS + rgb(color)) * OPACITIES + alpha) * STEPS + steps;
     return (
       this.stamps.get(key) ??
       this.keep(key, -radius, -radius, radius, radius, (ctx) => {
-        fillAt(ctx, color, 1);
+        fillAt(ctx, color, opacity);
         fillCircle(ctx, 0, 0, this.length(steps));
       })
     );
   }
 
-  /** An opaque black oval of the given full width and height about its centre. */
-  oval(width: number, height: number): Picture | null {
+  /** A black oval of the given full width and height at `opacity` about its centre. */
+  oval(width: number, height: number, opacity: number): Picture | null {
     const across = this.steps(width);
     const down = this.steps(height, this.scaleY);
+    const alpha = opacitySteps(opacity);
     if (across <= 0 || down <= 0) return null;
-    const key = (SHAPES.oval * STEPS + across) * STEPS + down;
+    const key = ((SHAPES.oval * OPACITIES + alpha) * STEPS + across) * STEPS + down;
     return (
       this.stamps.get(key) ??
       this.keep(key, -width / 2, -height / 2, width / 2, height / 2, (ctx) => {
-        fillAt(ctx, BLACK, 1);
+        fillAt(ctx, BLACK, opacity);
         fillOval(ctx, 0, 0, this.length(across), this.length(down, this.scaleY));
       })
     );

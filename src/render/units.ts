@@ -31,6 +31,8 @@ const RAIDER_SPRITES: readonly SpriteRow[] = Object.freeze([
 const GUARDIAN_HEALTH = 0xff2d7a43;
 const RAIDER_HEALTH = 0xffb73d32;
 export const HEALTH_BAR_HEIGHT = 7;
+const SHADOW = 0.24;
+const FLASH = 0.18;
 
 /**
  * Draws an image about its centre: `height` high, as wide as its aspect ratio makes it.
@@ -86,10 +88,14 @@ function drawShadow(
   height: number,
   kept: KeptPictures | undefined,
 ): void {
-  fillAt(ctx, BLACK, 0.24);
-  const stamp = kept?.stamps.oval(width, height) ?? null;
-  if (kept !== undefined && stamp !== null) placePicture(ctx, stamp, x, y, kept.device);
-  else fillOval(ctx, x, y, width, height);
+  const stamp = kept?.stamps.oval(width, height, SHADOW) ?? null;
+  if (kept !== undefined && stamp !== null) {
+    ctx.globalAlpha = 1;
+    placePicture(ctx, stamp, x, y, kept.device);
+  } else {
+    fillAt(ctx, BLACK, SHADOW);
+    fillOval(ctx, x, y, width, height);
+  }
 }
 
 /** A unit's health bar, from its stamp where one is kept. */
@@ -211,10 +217,14 @@ export function drawEnemies(
       kept,
     );
     if (raider.hitFlash > 0) {
-      fillAt(ctx, WHITE, raider.hitFlash * 0.18);
-      const flash = kept?.stamps.disc(WHITE, s * 0.42) ?? null;
-      if (kept !== undefined && flash !== null) placePicture(ctx, flash, x, y, kept.device);
-      else fillCircle(ctx, x, y, s * 0.42);
+      const flash = kept?.stamps.disc(WHITE, s * 0.42, FLASH) ?? null;
+      if (kept !== undefined && flash !== null) {
+        ctx.globalAlpha = clamp01(raider.hitFlash);
+        placePicture(ctx, flash, x, y, kept.device);
+      } else {
+        fillAt(ctx, WHITE, raider.hitFlash * FLASH);
+        fillCircle(ctx, x, y, s * 0.42);
+      }
     }
     drawBar(ctx, x, y + s * 0.54, RAIDER_HEALTH, s * 0.6, raider.hp / raider.maxHp, kept);
   }

@@ -5,7 +5,8 @@ import type { PaintBenchResult } from "./paintPage";
 // beside two floors on the same canvas: the background image alone, scaled to cover the
 // screen, and one copy of the kept backdrop, which is the least any frame can cost. On a
 // phone-sized screen at device pixel ratio 3, a desktop one at ratio 1 and, with no target,
-// a tablet at ratio 2 for the size of what the painter keeps.
+// a tablet at ratio 2 for the size of what the painter keeps. Screens named as arguments
+// (npm run bench:paint -- 1280x720) run alone.
 
 const PORT = 4184;
 const TARGET_RATIO = 2.0;
@@ -27,7 +28,9 @@ async function main(): Promise<boolean> {
   const server = await devServer(PORT, ISOLATED);
   return withBrowser(server, async (browser) => {
     let withinTarget = true;
+    const named = process.argv.slice(2);
     for (const screen of SCREENS) {
+      if (named.length > 0 && !named.includes(`${screen.width}x${screen.height}`)) continue;
       const url = `${server.origin}/tools/bench/paint.html`;
       const result = await pageResult<PaintBenchResult>(browser, url, screen, "paintBench");
       const toFloor = result.frameMs / result.floorMs;
