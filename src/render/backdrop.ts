@@ -3,7 +3,7 @@ import type { ArtImage, GameArt } from "./art";
 import { backgroundFor, drawBackground, drawLanes, drawSlots } from "./board";
 import type { Canvas2D } from "./canvas";
 import type { Rect, Size } from "./geometry";
-import { release } from "./pictures";
+import { type DeviceTransform, release } from "./pictures";
 import type { SurfaceFactory } from "./surfaces";
 
 /** Device pixels that hold a length, not counting a rounding error as one more. */
@@ -19,9 +19,6 @@ function wholePixels(length: number): number {
  */
 export class BoardBackdrop {
   private picture: CanvasImageSource | null = null;
-  /** The picture's size in device pixels. */
-  private pixelsX = 0;
-  private pixelsY = 0;
   private width = Number.NaN;
   private height = Number.NaN;
   private scaleX = Number.NaN;
@@ -32,8 +29,8 @@ export class BoardBackdrop {
   constructor(private readonly surfaces: SurfaceFactory) {}
 
   /**
-   * Draws the three layers on `ctx`, whose logical pixels are `scaleX` by `scaleY` device
-   * pixels, with the board's top-left corner at (x, y); false, having drawn nothing, when no
+   * Draws the three layers on `ctx`, which scales by `m` without turning, with the screen's
+   * top-left corner at the device pixel (left, top); false, having drawn nothing, when no
    * surface can be had.
    */
   draw(
@@ -42,23 +39,26 @@ export class BoardBackdrop {
     art: GameArt,
     size: Size,
     board: Rect,
-    scaleX: number,
-    scaleY: number,
-    x: number,
-    y: number,
+    m: DeviceTransform,
+    left: number,
+    top: number,
   ): boolean {
     const background = backgroundFor(art, game.wave);
     const stale =
       this.picture === null ||
       size.width !== this.width ||
       size.height !== this.height ||
-      scaleX !== this.scaleX ||
-      scaleY !== this.scaleY ||
+      m.a !== this.scaleX ||
+      m.d !== this.scaleY ||
       background !== this.background ||
       !Object.is(game.selectedLane, this.lane);
-    if (stale && !this.paint(game, art, size, board, scaleX, scaleY)) return false;
+    if (stale && !this.paint(game, art, size, board, m.a, m.d)) return false;
     ctx.globalAlpha = 1;
-    ctx.drawImage(this.picture as CanvasImageSource, x, y, this.pixelsX / scaleX, this.pixelsY / scaleY);
+    // Copied in device pixels: in logical ones, a ratio such as 1.5 or 3 would scale the copy
+    // by a rounding error from 1, and the canvas would filter the whole screen.
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(this.picture as CanvasImageSource, left, top);
+    ctx.setTransform(m.a, 0, 0, m.d, m.e, m.f);
     return true;
   }
 
@@ -86,8 +86,6 @@ export class BoardBackdrop {
     drawSlots(ctx, board);
     if (this.picture !== null) release(this.picture);
     this.picture = surface.finish();
-    this.pixelsX = width;
-    this.pixelsY = height;
     this.width = size.width;
     this.height = size.height;
     this.scaleX = scaleX;

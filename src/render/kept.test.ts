@@ -57,9 +57,10 @@ function marks(calls: readonly DrawCall[], made: readonly RecordedSurface[], at 
       const surface = made.find((m) => m.pictures.some((p) => p === call.args[0]));
       const [, ...n] = call.args as number[];
       if (surface !== undefined) {
+        // A picture is copied pixel for pixel: at its own size, on whole device pixels.
+        expect([n.length, scaleOf(call.matrix)]).toEqual([2, 1]);
         const corner = device(call.matrix, n[0], n[1]);
-        // A picture is placed at its own size: one device pixel for one of its pixels.
-        expect(n[2] * scaleOf(call.matrix)).toBeCloseTo(surface.width, 9);
+        expect(Number.isInteger(corner.x - at.x) && Number.isInteger(corner.y - at.y)).toBe(true);
         out.push(...marks(surface.canvas.calls, made, corner, base.alpha));
         continue;
       }

@@ -69,10 +69,18 @@ export class SolvaryPainter {
     // The backdrop lands on whole device pixels, the nearest to where the shake puts it:
     // a copy between pixels would be filtered across the whole screen, which costs as much
     // as the rest of the frame, for a shift of under half a device pixel while shaking.
-    const backdropX = upright ? (Math.round(m.e + dx * m.a) - m.e) / m.a : 0;
-    const backdropY = upright ? (Math.round(m.f + dy * m.d) - m.f) / m.d : 0;
     const backdrop =
-      upright && this.backdrop.draw(ctx, game, art, size, board, m.a, m.d, backdropX, backdropY);
+      upright &&
+      this.backdrop.draw(
+        ctx,
+        game,
+        art,
+        size,
+        board,
+        m,
+        Math.round(m.e + dx * m.a),
+        Math.round(m.f + dy * m.d),
+      );
     ctx.translate(dx, dy);
     if (!backdrop) {
       drawBackground(ctx, game, art, size);

@@ -70,14 +70,15 @@ describe("pictures", () => {
       const canvas = new RecordingCanvas();
       canvas.setTransform(ratio, 0, 0, ratio, e, f);
       placePicture(canvas.context, drawn, x, y, { a: ratio, d: ratio, e, f });
+      // Copied pixel for pixel: in device pixels, at its own size, on whole pixels; and the
+      // context is left as it was.
       const [call] = canvas.images();
-      const [, left, top, width, height] = call.args as number[];
-      const corner = onCanvas(call.matrix, left, top);
-      const far = onCanvas(call.matrix, left + width, top + height);
-      expect(corner.x).toBeCloseTo(Math.round(corner.x), 9);
-      expect(corner.y).toBeCloseTo(Math.round(corner.y), 9);
-      expect(far.x - corner.x).toBeCloseTo(surface.width, 9);
-      expect(far.y - corner.y).toBeCloseTo(surface.height, 9);
+      expect(call.matrix).toEqual([1, 0, 0, 1, 0, 0]);
+      expect(call.args).toHaveLength(3);
+      const [, left, top] = call.args as number[];
+      const corner = { x: left, y: top };
+      expect(Number.isInteger(corner.x) && Number.isInteger(corner.y)).toBe(true);
+      expect(canvas.getTransform()).toEqual({ a: ratio, b: 0, c: 0, d: ratio, e, f });
       const placedAnchor = { x: corner.x - drawn.left, y: corner.y - drawn.top };
       expect(Math.abs(placedAnchor.x - (x * ratio + e))).toBeLessThanOrEqual(0.5);
       expect(Math.abs(placedAnchor.y - (y * ratio + f))).toBeLessThanOrEqual(0.5);

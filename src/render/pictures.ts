@@ -40,13 +40,12 @@ export function placePicture(
 ): void {
   const left = Math.round(m.a * x + m.e) + picture.left;
   const top = Math.round(m.d * y + m.f) + picture.top;
-  ctx.drawImage(
-    picture.image,
-    (left - m.e) / m.a,
-    (top - m.f) / m.d,
-    picture.width / m.a,
-    picture.height / m.d,
-  );
+  // In device pixels, so nothing but a whole-pixel shift lies between the picture and the
+  // screen: at a ratio such as 1.5 or 3, placing it in logical pixels would scale it by a
+  // rounding error from 1, and the canvas would filter every pixel of it.
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture.image, left, top);
+  ctx.setTransform(m.a, 0, 0, m.d, m.e, m.f);
 }
 
 // Clear device pixels around the paint, so the picture's edge holds the whole soft rim.

@@ -34,17 +34,9 @@ function cornersInCopy(into: DrawCall) {
 }
 
 /** A copy's pixel carried by its placement onto the board. */
-function onBoard(
-  placed: DrawCall,
-  surface: { width: number; height: number },
-  pixel: { x: number; y: number },
-) {
-  const [, left, top, width, height] = placed.args as number[];
-  return onCanvas(
-    placed.matrix,
-    left + (pixel.x / surface.width) * width,
-    top + (pixel.y / surface.height) * height,
-  );
+function onBoard(placed: DrawCall, pixel: { x: number; y: number }) {
+  const [, left, top] = placed.args as number[];
+  return onCanvas(placed.matrix, left + pixel.x, top + pixel.y);
 }
 
 /** Kept pictures for a board of `ratio` device pixels per logical one. */
@@ -80,10 +72,9 @@ describe("sprite copies", () => {
       expect(into.imageSmoothingQuality).toBe("high");
       expect(placed.args[0]).toBe(surface.pictures[0]);
       // At its natural size, on whole device pixels: a copy, not a resampling.
-      const [, left, top, width, height] = placed.args as number[];
-      expect([width * 3, height * 3]).toEqual([surface.width, surface.height]);
-      expect(onCanvas(placed.matrix, left, top).x % 1).toBeCloseTo(0, 9);
-      expect(onCanvas(placed.matrix, left, top).y % 1).toBeCloseTo(0, 9);
+      const [, left, top] = placed.args as number[];
+      expect([placed.args.length, placed.matrix]).toEqual([3, [1, 0, 0, 1, 0, 0]]);
+      expect(Number.isInteger(left) && Number.isInteger(top)).toBe(true);
       const expected = directCorners(direct.images()[0]);
       cornersInCopy(into).forEach((pixel, i) => {
         // The copy holds the whole posed paint with room to spare.
@@ -91,7 +82,7 @@ describe("sprite copies", () => {
         expect(pixel.y).toBeGreaterThanOrEqual(1);
         expect(pixel.x).toBeLessThanOrEqual(surface.width - 1);
         expect(pixel.y).toBeLessThanOrEqual(surface.height - 1);
-        const corner = onBoard(placed, surface, pixel);
+        const corner = onBoard(placed, pixel);
         expect(Math.abs(corner.x - expected[i].x)).toBeLessThan(within);
         expect(Math.abs(corner.y - expected[i].y)).toBeLessThan(within);
       });

@@ -43,8 +43,13 @@ async function main(): Promise<boolean> {
       console.log(`  frame (median)       ${ms(result.frameMs)}   (recording alone ${ms(result.recordMs)})`);
       console.log(`  floor (median)       ${ms(result.floorMs)}   background image only`);
       console.log(`  backdrop (median)    ${ms(result.backdropMs)}   one copy of the kept backdrop`);
+      const { drawImage, fill, stroke, fillText } = result.draws;
+      console.log(
+        `  draws alone (median) ${ms(result.drawsMs)}   the backdrop and ${drawImage} images, ${fill} fills, ${stroke} strokes, ${fillText} texts of a pixel each`,
+      );
       console.log(`  frame / floor        ${toFloor.toFixed(2)}   ${target(screen.floorTarget)}`);
       console.log(`  frame / backdrop     ${toBackdrop.toFixed(2)}   ${target(screen.backdropTarget)}`);
+      console.log(`  draws / backdrop     ${(result.drawsMs / result.backdropMs).toFixed(2)}`);
       console.log(
         `  in motion (median)   ${ms(result.movingMs)}   every unit moving; made a frame: ${made(result.picturesPerFrame)}`,
       );

@@ -35,6 +35,9 @@ export interface PaintBenchResult {
   recordMs: number;
   floorMs: number;
   backdropMs: number;
+  /** The frame's draws, each of one pixel, on the backdrop copy, and how many of each kind there are. */
+  drawsMs: number;
+  draws: DrawCounts;
   /** Median frame and pictures made per frame over the last seconds of a long run in motion. */
   movingMs: number;
   /** Sprite copies, stamps and shot stamps. */
@@ -65,6 +68,63 @@ declare global {
   interface Window {
     paintBench?: PaintBenchResult | { error: string };
   }
+}
+
+type DrawCounts = Record<"drawImage" | "fill" | "stroke" | "fillText", number>;
+
+/** How many draws of each kind `draw` makes on `ctx`. */
+function countDraws(ctx: CanvasRenderingContext2D, draw: () => void): DrawCounts {
+  const counts: DrawCounts = { drawImage: 0, fill: 0, stroke: 0, fillText: 0 };
+  const originals = Object.keys(counts).map((name) => {
+    const own = Reflect.get(ctx, name) as (...args: unknown[]) => void;
+    Reflect.set(ctx, name, (...args: unknown[]) => {
+      counts[name as keyof DrawCounts]++;
+      own.apply(ctx, args);
+    });
+    return name;
+  });
+  try {
+    draw();
+  } finally {
+    for (const name of originals) Reflect.deleteProperty(ctx, name);
+  }
+  return counts;
+}
+
+/**
+ * As many draws of each kind as a frame makes, each of a single pixel, after `backdrop`: what
+ * a frame costs for its number of draws alone, whatever they draw.
+ */
+function drawsOfOnePixel(
+  ctx: CanvasRenderingContext2D,
+  counts: DrawCounts,
+  backdrop: () => void,
+): () => void {
+  const dot = new OffscreenCanvas(1, 1);
+  const dotCtx = dot.getContext("2d") as OffscreenCanvasRenderingContext2D;
+  dotCtx.fillRect(0, 0, 1, 1);
+  const pixel = dot.transferToImageBitmap();
+  return () => {
+    backdrop();
+    ctx.fillStyle = "#ffffff";
+    ctx.strokeStyle = "#ffffff";
+    ctx.globalAlpha = 0.5;
+    ctx.lineWidth = 0.5;
+    ctx.font = "800 1px Oxanium";
+    for (let i = 0; i < counts.drawImage; i++) ctx.drawImage(pixel, i % 100, 0, 1, 1);
+    for (let i = 0; i < counts.fill; i++) {
+      ctx.beginPath();
+      ctx.arc(i % 100, 2, 0.5, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    for (let i = 0; i < counts.stroke; i++) {
+      ctx.beginPath();
+      ctx.moveTo(i % 100, 4);
+      ctx.lineTo((i % 100) + 0.5, 4);
+      ctx.stroke();
+    }
+    for (let i = 0; i < counts.fillText; i++) ctx.fillText(".", i % 100, 6);
+  };
 }
 
 const MOTION_FRAMES = 1200;
@@ -150,6 +210,7 @@ async function run(): Promise<PaintBenchResult> {
   const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
   const painter = new SolvaryPainter(game, art);
   const board = boardRect(size);
+  const device = { a: ratio, d: ratio, e: 0, f: 0 };
   const startTime = game.time;
 
   /** One whole frame of `draw`: milliseconds to the end of recording and to the end of drawing. */
@@ -182,7 +243,8 @@ async function run(): Promise<PaintBenchResult> {
   const background = backgroundFor(art, game.wave);
   const cover = coverRect(background, size, { x: 0, y: 0, width: 0, height: 0 });
   const keptBackdrop = new BoardBackdrop(offscreenSurface);
-  const [floor, copy, frame] = timeInTurns(
+  const calls = countDraws(ctx, () => painter.paint(ctx, size));
+  const [floor, copy, frame, least] = timeInTurns(
     [
       () =>
         ctx.drawImage(
@@ -196,8 +258,9 @@ async function run(): Promise<PaintBenchResult> {
           cover.width,
           cover.height,
         ),
-      () => keptBackdrop.draw(ctx, game, art, size, board, ratio, ratio, 0, 0),
+      () => keptBackdrop.draw(ctx, game, art, size, board, device, 0, 0),
       () => painter.paint(ctx, size),
+      drawsOfOnePixel(ctx, calls, () => keptBackdrop.draw(ctx, game, art, size, board, device, 0, 0)),
     ],
     FRAMES,
   );
@@ -213,7 +276,7 @@ async function run(): Promise<PaintBenchResult> {
     background: () => drawBackground(ctx, game, art, size),
     lanes: () => drawLanes(ctx, game, board),
     slots: () => drawSlots(ctx, board),
-    backdrop: () => backdrop.draw(ctx, game, art, size, board, ratio, ratio, 0, 0),
+    backdrop: () => backdrop.draw(ctx, game, art, size, board, device, 0, 0),
     drops: () => drawDrops(ctx, game, size, kept),
     cannon: () => drawCannon(ctx, game, art, board, kept),
     guardians: () => drawDefenders(ctx, game, art, board, kept),
@@ -237,6 +300,8 @@ async function run(): Promise<PaintBenchResult> {
     recordMs: frame.record,
     floorMs: floor.total,
     backdropMs: copy.total,
+    drawsMs: least.total,
+    draws: calls,
     movingMs: motion.frameMs,
     picturesPerFrame: motion.picturesPerFrame,
     isolated: window.crossOriginIsolated,
