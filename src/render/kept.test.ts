@@ -44,45 +44,51 @@ interface Mark {
 
 const scaleOf = (m: Matrix) => Math.hypot(m[0], m[1]);
 
-/** Each mark of `calls`, with what pictures hold drawn in their place, on the device. */
-function marks(calls: readonly DrawCall[], made: readonly RecordedSurface[], at = { x: 0, y: 0 }, alpha = 1) {
+function compose(m: Matrix, n: Matrix): Matrix {
+  return [
+    m[0] * n[0] + m[2] * n[1],
+    m[1] * n[0] + m[3] * n[1],
+    m[0] * n[2] + m[2] * n[3],
+    m[1] * n[2] + m[3] * n[3],
+    m[0] * n[4] + m[2] * n[5] + m[4],
+    m[1] * n[4] + m[3] * n[5] + m[5],
+  ];
+}
+
+const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
+
+/**
+ * Each mark of `calls`, with what pictures hold drawn in their place, on the device. Pictures
+ * placed on the board itself are copied pixel for pixel; a sprite's upright copy may be
+ * turned and scaled as it is placed.
+ */
+function marks(calls: readonly DrawCall[], made: readonly RecordedSurface[], outer = IDENTITY, alpha = 1) {
   const out: Mark[] = [];
-  const device = (m: Matrix, x: number, y: number) => {
-    const p = onCanvas(m, x, y);
-    return { x: p.x + at.x, y: p.y + at.y };
-  };
   for (const call of calls) {
+    const m = compose(outer, call.matrix);
+    const device = (x: number, y: number) => onCanvas(m, x, y);
     const base = { op: call.op, alpha: alpha * call.globalAlpha, lineWidth: 0, radii: [] as number[] };
     if (call.op === "drawImage") {
-      const surface = made.find((m) => m.pictures.some((p) => p === call.args[0]));
+      const surface = made.find((s) => s.pictures.some((p) => p === call.args[0]));
       const [, ...n] = call.args as number[];
       if (surface !== undefined) {
-        // A picture is copied pixel for pixel: at its own size, on whole device pixels.
-        expect([n.length, scaleOf(call.matrix)]).toEqual([2, 1]);
-        const corner = device(call.matrix, n[0], n[1]);
-        expect(Number.isInteger(corner.x - at.x) && Number.isInteger(corner.y - at.y)).toBe(true);
-        out.push(...marks(surface.canvas.calls, made, corner, base.alpha));
+        if (n.length === 2) {
+          expect(scaleOf(m)).toBe(1);
+          if (outer === IDENTITY) expect(Number.isInteger(n[0]) && Number.isInteger(n[1])).toBe(true);
+        }
+        const [dx, dy, dw = surface.width, dh = surface.height] = n;
+        const into = compose(m, [dw / surface.width, 0, 0, dh / surface.height, dx, dy]);
+        out.push(...marks(surface.canvas.calls, made, into, base.alpha));
         continue;
       }
       const [dx, dy, dw, dh] = n.length === 8 ? n.slice(4) : n;
-      const corners = [device(call.matrix, dx, dy), device(call.matrix, dx + dw, dy + dh)];
-      const [far] = [device(call.matrix, dx + dw, dy), device(call.matrix, dx, dy + dh)];
-      out.push({
-        ...base,
-        style: call.imageSmoothingQuality,
-        what: imageName(call),
-        points: [...corners, far],
-      });
+      const points = [device(dx, dy), device(dx + dw, dy + dh), device(dx + dw, dy)];
+      out.push({ ...base, style: call.imageSmoothingQuality, what: imageName(call), points });
       continue;
     }
     if (call.op === "fillText") {
       const [text, x, y] = call.args as [string, number, number];
-      out.push({
-        ...base,
-        style: call.fillStyle,
-        what: `${text} ${call.font}`,
-        points: [device(call.matrix, x, y)],
-      });
+      out.push({ ...base, style: call.fillStyle, what: `${text} ${call.font}`, points: [device(x, y)] });
       continue;
     }
     if (call.op !== "fill" && call.op !== "stroke") continue;
@@ -90,19 +96,20 @@ function marks(calls: readonly DrawCall[], made: readonly RecordedSurface[], at 
     const radii: number[] = [];
     for (const part of call.path) {
       const [x, y, ...rest] = part.args;
-      const s = scaleOf(part.matrix);
-      points.push(device(part.matrix, x, y));
+      const pm = compose(outer, part.matrix);
+      const s = scaleOf(pm);
+      points.push(onCanvas(pm, x, y));
       if (part.kind === "arc") radii.push(rest[0] * s);
       if (part.kind === "ellipse") radii.push(rest[0] * s, rest[1] * s);
       if (part.kind === "roundRect") {
-        points.push(device(part.matrix, x + rest[0], y + rest[1]));
+        points.push(onCanvas(pm, x + rest[0], y + rest[1]));
         radii.push(rest[2] * s);
       }
     }
     out.push({
       ...base,
       style: call.op === "fill" ? call.fillStyle : call.strokeStyle,
-      lineWidth: call.op === "stroke" ? call.lineWidth * scaleOf(call.matrix) : 0,
+      lineWidth: call.op === "stroke" ? call.lineWidth * scaleOf(m) : 0,
       what: call.op === "stroke" ? call.lineCap : call.path.map((p) => p.kind).join(" "),
       points,
       radii,

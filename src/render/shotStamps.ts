@@ -14,7 +14,7 @@ const RING_OPACITY = 0.62;
 const TRAIL_WIDTH = 0.85;
 
 /** At most this many bytes of shot stamps are kept. */
-export const SHOT_BUDGET = 32_000_000;
+export const SHOT_BUDGET = 40_000_000;
 
 /** How a kind of shot looks, apart from its colour. */
 export interface ShotLook {

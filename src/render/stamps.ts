@@ -11,7 +11,7 @@ import { drawHealth, HEALTH_BAR_HEIGHT } from "./units";
 export const SIZE_STEPS_PER_PIXEL = 2;
 
 /** At most this many bytes of stamps are kept; a busy match needs a few. */
-export const STAMP_BUDGET = 16_000_000;
+export const STAMP_BUDGET = 8_000_000;
 
 // Keys pack the shape, the colour's red, green and blue and the size steps into one number.
 const SHAPES = { disc: 0, oval: 1, bar: 2 } as const;
