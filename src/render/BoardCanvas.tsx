@@ -4,6 +4,7 @@ import type { SolvaryGameScreenState } from "../game/state";
 import { useReducedMotion } from "../platform/motion";
 import type { GameArt } from "./art";
 import { type PaintOptions, SolvaryPainter } from "./painter";
+import { boardPixelRatio } from "./pixelRatio";
 
 export interface BoardCanvasProps {
   game: SolvaryGameScreenState;
@@ -28,7 +29,8 @@ export function BoardCanvas({ game, art, size }: BoardCanvasProps) {
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    // The HUD and panels above are DOM and keep the screen's own ratio.
+    const ratio = boardPixelRatio(window.devicePixelRatio);
     const width = devicePixels(size.width, ratio);
     const height = devicePixels(size.height, ratio);
     if (canvas.width !== width) canvas.width = width;

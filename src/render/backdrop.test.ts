@@ -11,9 +11,13 @@ function setup() {
   const { factory, made } = recordingSurfaces();
   const backdrop = new BoardBackdrop(factory);
   const game = new SolvaryGameScreenState();
-  const draw = (size: Size, scale = 2, x = 0, y = 0) => {
+  const draw = (size: Size, scale = 2, left = 0, top = 0) => {
     const canvas = new RecordingCanvas();
-    expect(backdrop.draw(canvas.context, game, art, size, boardRect(size), scale, scale, x, y)).toBe(true);
+    canvas.setTransform(scale, 0, 0, scale, 0.5, 0.25);
+    const device = { a: scale, d: scale, e: 0.5, f: 0.25 };
+    expect(backdrop.draw(canvas.context, game, art, size, boardRect(size), device, left, top)).toBe(true);
+    // The context is left as it was.
+    expect(canvas.getTransform()).toEqual({ a: scale, b: 0, c: 0, d: scale, e: 0.5, f: 0.25 });
     return canvas.images()[0];
   };
   /** How many times the backdrop was painted, over all surfaces. */
@@ -38,7 +42,8 @@ describe("board backdrop", () => {
     // Gradients are compared by their stops: each drawing makes its own objects.
     const plain = (calls: unknown) => JSON.parse(JSON.stringify(calls));
     expect(plain(surface.canvas.calls.filter((c) => c.op !== "clearRect"))).toEqual(plain(direct.calls));
-    expect(blit.args).toEqual([surface.pictures[0], 0, 0, 400, 200]);
+    // Copied pixel for pixel: in device pixels, at its own size.
+    expect(blit.args).toEqual([surface.pictures[0], 0, 0]);
     expect([blit.globalAlpha, blit.matrix]).toEqual([1, [1, 0, 0, 1, 0, 0]]);
   });
 
@@ -49,9 +54,9 @@ describe("board backdrop", () => {
     game.time = 3;
     game.shake = 1;
     game.enemies.length = 0;
-    const moved = draw(size, 2, 1.5, -2);
+    const moved = draw(size, 2, 3, -4);
     expect(paints()).toBe(1);
-    expect(moved.args.slice(1)).toEqual([1.5, -2, 400, 200]);
+    expect(moved.args.slice(1)).toEqual([3, -4]);
   });
 
   const screen = { width: 400, height: 200 };
@@ -88,7 +93,7 @@ describe("board backdrop", () => {
     game.wave = 13;
     game.selectedLane = 0;
     draw(size);
-    const calls = made[0].canvas.calls;
+    const calls = made[made.length - 1].canvas.calls;
     const repaint = calls.slice(calls.map((c) => c.op).lastIndexOf("clearRect"));
     expect(repaint.filter((c) => c.op === "drawImage").map(imageName)).toEqual(["goldenOrchard"]);
     const highlights = repaint.filter((c) => c.op === "stroke" && c.lineWidth === 3.2);
@@ -103,7 +108,8 @@ describe("board backdrop", () => {
     const canvas = new RecordingCanvas();
     const size = { width: 400, height: 200 };
     const game = new SolvaryGameScreenState();
-    expect(backdrop.draw(canvas.context, game, art, size, boardRect(size), 1, 1, 0, 0)).toBe(false);
+    const device = { a: 1, d: 1, e: 0, f: 0 };
+    expect(backdrop.draw(canvas.context, game, art, size, boardRect(size), device, 0, 0)).toBe(false);
     expect(canvas.calls).toEqual([]);
   });
 });

@@ -3,7 +3,8 @@ import type { SolvaryGameScreenState } from "../game/state";
 import type { ArtImage, GameArt } from "./art";
 import { backgroundFor, drawBackground, drawLanes, drawSlots } from "./board";
 import type { Canvas2D } from "./canvas";
-import type { Surface, SurfaceFactory } from "./surfaces";
+import { type DeviceTransform, release } from "./pictures";
+import type { SurfaceFactory } from "./surfaces";
 
 /** Device pixels that hold a length, not counting a rounding error as one more. */
 function wholePixels(length: number): number {
@@ -17,7 +18,6 @@ function wholePixels(length: number): number {
  * the shake moves as it would move the layers themselves.
  */
 export class BoardBackdrop {
-  private surface: Surface | null = null;
   private picture: CanvasImageSource | null = null;
   private width = Number.NaN;
   private height = Number.NaN;
@@ -29,8 +29,8 @@ export class BoardBackdrop {
   constructor(private readonly surfaces: SurfaceFactory) {}
 
   /**
-   * Draws the three layers on `ctx`, whose logical pixels are `scaleX` by `scaleY` device
-   * pixels, with the board's top-left corner at (x, y); false, having drawn nothing, when no
+   * Draws the three layers on `ctx`, which scales by `m` without turning, with the screen's
+   * top-left corner at the device pixel (left, top); false, having drawn nothing, when no
    * surface can be had.
    */
   draw(
@@ -39,24 +39,26 @@ export class BoardBackdrop {
     art: GameArt,
     size: Size,
     board: Rect,
-    scaleX: number,
-    scaleY: number,
-    x: number,
-    y: number,
+    m: DeviceTransform,
+    left: number,
+    top: number,
   ): boolean {
     const background = backgroundFor(art, game.wave);
     const stale =
       this.picture === null ||
       size.width !== this.width ||
       size.height !== this.height ||
-      scaleX !== this.scaleX ||
-      scaleY !== this.scaleY ||
+      m.a !== this.scaleX ||
+      m.d !== this.scaleY ||
       background !== this.background ||
       !Object.is(game.selectedLane, this.lane);
-    if (stale && !this.paint(game, art, size, board, scaleX, scaleY)) return false;
-    const surface = this.surface as Surface;
+    if (stale && !this.paint(game, art, size, board, m.a, m.d)) return false;
     ctx.globalAlpha = 1;
-    ctx.drawImage(this.picture as CanvasImageSource, x, y, surface.width / scaleX, surface.height / scaleY);
+    // Copied in device pixels: in logical ones, a ratio such as 1.5 or 3 would scale the copy
+    // by a rounding error from 1, and the canvas would filter the whole screen.
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(this.picture as CanvasImageSource, left, top);
+    ctx.setTransform(m.a, 0, 0, m.d, m.e, m.f);
     return true;
   }
 
@@ -70,11 +72,9 @@ export class BoardBackdrop {
   ): boolean {
     const width = wholePixels(size.width * scaleX);
     const height = wholePixels(size.height * scaleY);
-    let surface = this.surface;
-    if (surface === null || surface.width !== width || surface.height !== height) {
-      surface = this.surfaces(width, height);
-      this.surface = surface;
-    }
+    // A surface of its own each time: the backdrop is painted seldom, and the factory may
+    // hand out one canvas to every picture in turn.
+    const surface = this.surfaces(width, height);
     if (surface === null) return false;
     const { ctx } = surface;
     ctx.setTransform(scaleX, 0, 0, scaleY, 0, 0);
@@ -84,7 +84,7 @@ export class BoardBackdrop {
     drawBackground(ctx, game, art, size);
     drawLanes(ctx, game, board);
     drawSlots(ctx, board);
-    if (this.picture !== null && "close" in this.picture) this.picture.close();
+    if (this.picture !== null) release(this.picture);
     this.picture = surface.finish();
     this.width = size.width;
     this.height = size.height;

@@ -2,7 +2,7 @@ import { laneYIn, type Rect } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import { type GameArt, heldWeaponLevel, weaponSprite } from "./art";
 import { BLACK, type Canvas2D, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
-import type { SpriteCopies } from "./spriteCopies";
+import type { KeptPictures } from "./kept";
 import { drawImageTransformed } from "./units";
 
 const SPARK = 0xff64f2ff;
@@ -16,7 +16,7 @@ export function drawCannon(
   game: SolvaryGameScreenState,
   art: GameArt,
   board: Rect,
-  copies?: SpriteCopies,
+  kept?: KeptPictures,
 ): void {
   const level = heldWeaponLevel(game.weaponLevel);
   const y = laneYIn(board, game.selectedLane);
@@ -41,7 +41,7 @@ export function drawCannon(
     Math.sin(game.time * 1.35 + level) * 0.018,
     1 + recoil * 0.018,
     1 - recoil * 0.012 + Math.sin(game.cannonSpin) * 0.004,
-    copies,
+    kept,
   );
   if (level >= 2 && game.firing) {
     fillAt(ctx, SPARK, 0.42);

@@ -4,6 +4,8 @@ import { boardRect, boardX, laneUnitY, laneYIn, type Rect, type Size } from "../
 import type { SolvaryGameScreenState } from "../game/state";
 import { NOTE_LIFE } from "../game/status";
 import { type Canvas2D, clamp01, fillAt, fillCircle, WHITE } from "./canvas";
+import type { KeptPictures } from "./kept";
+import { placePicture } from "./pictures";
 
 const DROP_BODY = 0xffffd860;
 const DROP_LABEL = 0xff10131a;
@@ -44,24 +46,51 @@ function valueText(value: number): string {
   return text;
 }
 
-export function drawDrops(ctx: Canvas2D, game: SolvaryGameScreenState, size: Size): void {
+/**
+ * A filled circle of `color` at `opacity` times `fade`, from its disc stamp where one is
+ * kept: the stamp holds `opacity`, which never changes, and is placed at `fade`.
+ */
+function fillDisc(
+  ctx: Canvas2D,
+  color: number,
+  opacity: number,
+  fade: number,
+  x: number,
+  y: number,
+  radius: number,
+  kept: KeptPictures | undefined,
+): void {
+  const disc = kept?.stamps.disc(color, radius, opacity) ?? null;
+  if (kept !== undefined && disc !== null) {
+    ctx.globalAlpha = clamp01(fade);
+    placePicture(ctx, disc, x, y, kept.device);
+  } else {
+    fillAt(ctx, color, fade * opacity);
+    fillCircle(ctx, x, y, radius);
+  }
+}
+
+export function drawDrops(
+  ctx: Canvas2D,
+  game: SolvaryGameScreenState,
+  size: Size,
+  kept?: KeptPictures,
+): void {
   setLabelFont(ctx, DROP_LABEL_FONT);
   const board = boardRect(size);
   for (const drop of game.drops) {
     const p = dropCentre(board, drop, dropPoint);
     const m = dropFade(drop.age, drop.life);
     const s = 22 + 2 * Math.sin(drop.phase * 1.7);
-    fillAt(ctx, GLOW_GOLD, m * 0.16);
-    fillCircle(ctx, p.x, p.y, s + 11);
-    fillAt(ctx, DROP_BODY, m * 0.9);
-    fillCircle(ctx, p.x, p.y, s);
-    fillAt(ctx, WHITE, m * 0.72);
-    fillCircle(ctx, p.x - 5, p.y - 6, s * 0.38);
+    fillDisc(ctx, GLOW_GOLD, 0.16, m, p.x, p.y, s + 11, kept);
+    fillDisc(ctx, DROP_BODY, 0.9, m, p.x, p.y, s, kept);
+    fillDisc(ctx, WHITE, 0.72, m, p.x - 5, p.y - 6, s * 0.38, kept);
     fillAt(ctx, DROP_LABEL, m * 0.82);
     ctx.fillText(valueText(drop.value), p.x, p.y - 7 + BASELINE * DROP_LABEL_SIZE);
   }
 }
 
+// Particles are a few device pixels across: a fill costs less than placing a stamp there.
 export function drawParticles(ctx: Canvas2D, game: SolvaryGameScreenState, board: Rect): void {
   for (const particle of game.particles) {
     const t = clamp01(particle.age / particle.life);

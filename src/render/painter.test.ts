@@ -183,7 +183,7 @@ describe("kept pictures", () => {
   }
   const isPicture = (call: DrawCall) => call.op === "drawImage" && imageName(call).startsWith("surface");
 
-  it("places the backdrop first, then the other layers in order, the sprites and shot cores from their copies", () => {
+  it("places the backdrop first, then the other layers in order, each from its kept pictures", () => {
     const game = busyGame();
     const { frame, made } = keeping(game);
     const { calls } = frame();
@@ -191,26 +191,16 @@ describe("kept pictures", () => {
     // Each picture drawn on the board is known by what was drawn into its surface.
     const surfaceOf = (call: DrawCall) =>
       made.find((m) => m.pictures.includes(call.args[0] as (typeof m.pictures)[number]));
-    const byPicture = (name: string) => (c: DrawCall) => {
-      const surface = isPicture(c) ? surfaceOf(c) : undefined;
-      return (
-        surface !== undefined &&
-        surface.canvas.images().length > 0 &&
-        imageName(surface.canvas.images()[0]) === name
-      );
-    };
-    const shotCore = (c: DrawCall) =>
-      isPicture(c) &&
-      (surfaceOf(c)?.canvas.calls.some((d) => d.op === "fill" && d.fillStyle === opaque(0xffbdf8ff)) ??
-        false);
+    const holding = (test: (call: DrawCall) => boolean) => (c: DrawCall) =>
+      isPicture(c) && (surfaceOf(c)?.canvas.calls.some(test) ?? false);
+    const drawing = (name: string) => holding((d) => d.op === "drawImage" && imageName(d) === name);
     const order: [string, (call: DrawCall) => boolean][] = [
-      ["backdrop", byPicture("morningMeadow")],
-      LAYERS[3],
-      ["cannon", byPicture("dewSentry")],
-      ["guardians", byPicture("bloomCannon")],
-      ["raiders", byPicture("emberBramble")],
-      LAYERS[7],
-      ["shot cores", shotCore],
+      ["backdrop", drawing("morningMeadow")],
+      ["drops", holding(LAYERS[3][1])],
+      ["cannon", drawing("dewSentry")],
+      ["guardians", drawing("bloomCannon")],
+      ["raiders", drawing("emberBramble")],
+      ["shots", holding(LAYERS[7][1])],
       ...LAYERS.slice(8),
     ];
     const firsts = order.map(([name, test]) => {
@@ -220,7 +210,9 @@ describe("kept pictures", () => {
     });
     expect(firsts[0]).toBe(0);
     expect([...firsts].sort((a, b) => a - b)).toEqual(firsts);
-    expect(calls.filter(isPicture)).toHaveLength(5);
+    // Backdrop; drop halo, body and glint; cannon; shadow, sprite and bar of the guardian and
+    // of the raider; the shot.
+    expect(calls.filter(isPicture)).toHaveLength(12);
   });
 
   it("makes its pictures once: later frames of a moving match make none", () => {
@@ -234,10 +226,10 @@ describe("kept pictures", () => {
       frame();
     }
     expect(made).toHaveLength(surfaces);
-    expect(made[0].pictures).toHaveLength(1);
     game.selectedLane = 0;
     frame();
-    expect(made[0].pictures).toHaveLength(2);
+    expect(made).toHaveLength(surfaces + 1);
+    expect(made[surfaces].canvas.images().map(imageName)).toEqual(["morningMeadow"]);
   });
 
   it.each([
@@ -257,11 +249,17 @@ describe("kept pictures", () => {
       const corner = onCanvas(calls[0].matrix, x, y);
       expect(corner.x).toBe(Math.round(dx * ratio));
       expect(corner.y).toBe(Math.round(dy * ratio));
-      // Everything above the backdrop moves by the exact shake.
-      const body = calls.find((c) => c.op === "fill" && c.fillStyle === opaque(0xffffd860));
+      // Everything drawn anew above the backdrop moves by the exact shake.
+      const spark = calls.find((c) => c.op === "fill" && c.fillStyle === opaque(0xff112233));
       const board = boardRect(size);
-      expect(onCanvas(body?.matrix ?? [1, 0, 0, 1, 0, 0], 0, 0).x).toBeCloseTo(dx * ratio, 9);
-      expect(body?.path[0].args[0]).toBeCloseTo(board.left + board.width * 0.5);
+      expect(onCanvas(spark?.matrix ?? [1, 0, 0, 1, 0, 0], 0, 0).x).toBeCloseTo(dx * ratio, 9);
+      expect(spark?.path[0].args[0]).toBeCloseTo(board.left + board.width * 0.5);
+      // What is placed from kept pictures lands on the whole device pixel nearest its place.
+      const sprite = calls.filter(isPicture)[4];
+      const [, left, top] = sprite.args as number[];
+      const placed = onCanvas(sprite.matrix, left, top);
+      expect(placed.x).toBeCloseTo(Math.round(placed.x), 9);
+      expect(placed.y).toBeCloseTo(Math.round(placed.y), 9);
     },
   );
 

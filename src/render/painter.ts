@@ -8,10 +8,10 @@ import { drawBackground, drawLanes, drawSlots } from "./board";
 import { drawCannon } from "./cannon";
 import type { Canvas2D } from "./canvas";
 import { drawDrops, drawNotes, drawParticles } from "./effects";
-import { ShotStamps } from "./shotStamps";
+import { KeptPictures } from "./kept";
+import { isUpright } from "./pictures";
 import { drawBeams, drawShots } from "./shots";
-import { SpriteCopies } from "./spriteCopies";
-import { offscreenSurface, type SurfaceFactory } from "./surfaces";
+import { offscreenSurface, type SurfaceFactory, scratchSurface } from "./surfaces";
 import { drawDefenders, drawEnemies } from "./units";
 
 export interface PaintOptions {
@@ -39,42 +39,37 @@ export function shakeOffset(shake: number, time: number, out: ShakeOffset): Shak
 }
 
 /**
- * Paints the whole board from the state, every frame, in its eleven layers. Three things are
- * kept between frames, all pictures that the state cannot change from frame to frame: the
- * backdrop (background, lanes, slots), the sprites filtered to their sizes and the shot cores.
- * Where no offscreen surface can be had, or the context is turned, every layer is drawn anew.
+ * Paints the whole board from the state, every frame, in its eleven layers. Pictures that
+ * the state cannot change from frame to frame are kept between frames: the backdrop
+ * (background, lanes, slots), the sprites in their poses, the shots and the small shapes,
+ * all at device resolution and placed on whole device pixels. Where no offscreen surface can
+ * be had, or the context is turned, every layer is drawn anew.
  */
 export class SolvaryPainter {
   /** The raiders in paint order, refilled each frame so sorting never touches the state. */
   private readonly raiderOrder: Enemy[] = [];
   private readonly offset: ShakeOffset = { dx: 0, dy: 0 };
   private readonly backdrop: BoardBackdrop;
-  private readonly sprites: SpriteCopies;
-  private readonly stamps: ShotStamps;
+  /** The pictures above the backdrop; the bench reads their size. */
+  readonly kept: KeptPictures;
 
+  /** Without `surfaces`, the kept pictures, painted one at a time, share one scratch canvas. */
   constructor(
     readonly game: SolvaryGameScreenState,
     readonly art: GameArt,
-    surfaces: SurfaceFactory = offscreenSurface,
+    surfaces?: SurfaceFactory,
   ) {
-    this.backdrop = new BoardBackdrop(surfaces);
-    this.sprites = new SpriteCopies(surfaces);
-    this.stamps = new ShotStamps(surfaces);
+    this.backdrop = new BoardBackdrop(surfaces ?? offscreenSurface);
+    this.kept = new KeptPictures(surfaces ?? scratchSurface);
   }
 
   /** Draws one frame on a context whose units are the screen's logical pixels. */
   paint(ctx: Canvas2D, size: Size, options: PaintOptions = FULL_MOTION): void {
     const { game, art } = this;
     const board = boardRect(size);
-    // Copies are made in device pixels, so they need the context to scale without turning.
+    // Pictures are made in device pixels, so they need the context to scale without turning.
     const m = ctx.getTransform();
-    const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && Number.isFinite(m.a * m.d + m.e + m.f);
-    const copies = upright ? this.sprites : undefined;
-    const stamps = upright ? this.stamps : undefined;
-    if (upright) {
-      this.sprites.useScreen(m.a, m.d, board.height);
-      this.stamps.useScreen(m.a, m.d);
-    }
+    const upright = isUpright(m);
     // The rules keep their shake value; outside play its clock stands still, so drawing it
     // there would freeze the board off-centre over the panels.
     const shaking = game.phase === GamePhase.playing && !options.reducedMotion;
@@ -85,21 +80,31 @@ export class SolvaryPainter {
     // The backdrop lands on whole device pixels, the nearest to where the shake puts it:
     // a copy between pixels would be filtered across the whole screen, which costs as much
     // as the rest of the frame, for a shift of under half a device pixel while shaking.
-    const backdropX = upright ? (Math.round(m.e + dx * m.a) - m.e) / m.a : 0;
-    const backdropY = upright ? (Math.round(m.f + dy * m.d) - m.f) / m.d : 0;
     const backdrop =
-      upright && this.backdrop.draw(ctx, game, art, size, board, m.a, m.d, backdropX, backdropY);
+      upright &&
+      this.backdrop.draw(
+        ctx,
+        game,
+        art,
+        size,
+        board,
+        m,
+        Math.round(m.e + dx * m.a),
+        Math.round(m.f + dy * m.d),
+      );
     ctx.translate(dx, dy);
     if (!backdrop) {
       drawBackground(ctx, game, art, size);
       drawLanes(ctx, game, board);
       drawSlots(ctx, board);
     }
-    drawDrops(ctx, game, size);
-    drawCannon(ctx, game, art, board, copies);
-    drawDefenders(ctx, game, art, board, copies);
-    drawEnemies(ctx, game, art, board, this.raiderOrder, copies);
-    drawShots(ctx, game, board, stamps);
+    const kept = upright ? this.kept : undefined;
+    kept?.useFrame(m.a, m.d, m.e + dx * m.a, m.f + dy * m.d, board.height);
+    drawDrops(ctx, game, size, kept);
+    drawCannon(ctx, game, art, board, kept);
+    drawDefenders(ctx, game, art, board, kept);
+    drawEnemies(ctx, game, art, board, this.raiderOrder, kept);
+    drawShots(ctx, game, board, kept);
     drawBeams(ctx, game, board);
     drawParticles(ctx, game, board);
     drawNotes(ctx, game, board);

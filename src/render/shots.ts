@@ -1,20 +1,10 @@
 import { boardX, laneYIn, type Rect } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import { SHOT_KINDS } from "../game/tables";
-import { type Canvas2D, clamp01, fillAt, fillCircle, fillRing, strokeAt, strokeLine, WHITE } from "./canvas";
-import { drawShotCore, placeStamp, type ShotStamps } from "./shotStamps";
-
-type Ring = "none" | "slow" | "fast";
-
-const RING_WIDTH = 3;
-
-interface ShotLook {
-  /** Size factor of the core, the glint and the trail. */
-  readonly k: number;
-  readonly ring: Ring;
-  readonly puffs: boolean;
-  readonly trailOpacity: number;
-}
+import { type Canvas2D, clamp01, fillAt, fillCircle, strokeAt, strokeLine, WHITE } from "./canvas";
+import type { KeptPictures } from "./kept";
+import { placePicture } from "./pictures";
+import { drawHead, drawTrail, type ShotLook } from "./shotStamps";
 
 // biome-ignore format: rows stay aligned so kinds can be compared
 const SHOT_LOOKS: readonly ShotLook[] = Object.freeze([
@@ -27,29 +17,23 @@ const SHOT_LOOKS: readonly ShotLook[] = Object.freeze([
 ]);
 
 /** How far the ring reaches, in shot radii: rail rings are wider and beat faster. */
-export function ringScale(ring: Ring, time: number, age: number): number {
+export function ringScale(ring: ShotLook["ring"], time: number, age: number): number {
   if (ring === "fast") return 2.45 + 0.16 * Math.sin(time * 22 + age * 8);
   return 1.75 + 0.12 * Math.sin(time * 16 + age * 8);
 }
 
 /**
- * Draws the shots in flight. With `stamps`, on a context that scales without turning, each
- * core and glint is placed from its stamp.
+ * Draws the shots in flight. With `kept`, each shot is placed from its stamps: one for
+ * the trail, ring, core and glint together, or for a mist shot one for the trail and one
+ * for the core and glint with the puffs, from disc stamps, between them.
  */
 export function drawShots(
   ctx: Canvas2D,
   game: SolvaryGameScreenState,
   board: Rect,
-  stamps?: ShotStamps,
+  kept?: KeptPictures,
 ): void {
   const time = game.time;
-  const m = stamps === undefined ? null : ctx.getTransform();
-  const upright = m !== null && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
-  // Stamps land on whole device pixels, where bilinear filtering copies them exactly and
-  // costs less than high quality, which gains nothing there.
-  const quality = ctx.imageSmoothingQuality;
-  ctx.imageSmoothingQuality = "low";
-  ctx.lineCap = "round";
   for (const shot of game.shots) {
     const look = SHOT_LOOKS[shot.type];
     if (look === undefined) continue;
@@ -57,28 +41,47 @@ export function drawShots(
     const x = boardX(board, shot.x);
     const y = laneYIn(board, shot.lane) + board.height * shot.yOffset;
     const r = shot.radius * board.width;
-    const k = look.k;
-    strokeAt(ctx, color, look.trailOpacity, r * 0.85 * k);
-    strokeLine(ctx, boardX(board, shot.prevX) - 20, y, x, y);
-    if (look.puffs) {
-      for (let j = 0; j < 3; j++) {
-        fillAt(ctx, color, 0.18 - (j / 3) * 0.04);
-        fillCircle(ctx, x - (j / 3) * 18, y + Math.sin(time * 8 + j) * 4, r * (1 + j / 3));
+    const fromX = boardX(board, shot.prevX) - 20;
+    const ring = look.ring === "none" ? Number.NaN : r * ringScale(look.ring, time, shot.age);
+    if (kept !== undefined && !look.puffs) {
+      const whole = kept.shots.stampOf("whole", shot.type, look, color, r, x - fromX, ring);
+      if (whole !== null) {
+        ctx.globalAlpha = 1;
+        placePicture(ctx, whole, x, y, kept.device);
+        continue;
       }
     }
-    if (look.ring !== "none") {
-      fillAt(ctx, color, 0.62);
-      fillRing(ctx, x, y, r * ringScale(look.ring, time, shot.age), RING_WIDTH);
-    }
-    const stamp = stamps?.stampOf(color, r * k) ?? null;
-    if (stamp === null || m === null || !upright) {
-      drawShotCore(ctx, color, x, y, r * k);
-    } else {
+    const trail = kept?.shots.stampOf("trail", shot.type, look, color, r, x - fromX, ring) ?? null;
+    if (kept !== undefined && trail !== null) {
       ctx.globalAlpha = 1;
-      placeStamp(ctx, stamp, x, y, m);
+      placePicture(ctx, trail, x, y, kept.device);
+    } else {
+      drawTrail(ctx, look, color, fromX, x, y, r);
+    }
+    if (look.puffs) {
+      for (let j = 0; j < 3; j++) {
+        const px = x - (j / 3) * 18;
+        const py = y + Math.sin(time * 8 + j) * 4;
+        const pr = r * (1 + j / 3);
+        const opacity = 0.18 - (j / 3) * 0.04;
+        const puff = kept?.stamps.disc(color, pr, opacity) ?? null;
+        if (kept !== undefined && puff !== null) {
+          ctx.globalAlpha = 1;
+          placePicture(ctx, puff, px, py, kept.device);
+        } else {
+          fillAt(ctx, color, opacity);
+          fillCircle(ctx, px, py, pr);
+        }
+      }
+    }
+    const head = kept?.shots.stampOf("head", shot.type, look, color, r, 0, ring) ?? null;
+    if (kept !== undefined && head !== null) {
+      ctx.globalAlpha = 1;
+      placePicture(ctx, head, x, y, kept.device);
+    } else {
+      drawHead(ctx, look, color, x, y, r, ring);
     }
   }
-  ctx.imageSmoothingQuality = quality;
 }
 
 export function drawBeams(ctx: Canvas2D, game: SolvaryGameScreenState, board: Rect): void {

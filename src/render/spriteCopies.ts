@@ -1,47 +1,76 @@
 import { type ArtImage, paintedPart } from "./art";
-import { type SurfaceFactory, surfaceFits } from "./surfaces";
-
-/** A sprite already filtered and turned for the device pixels it is drawn at, and where it lands. */
-export interface SpriteCopy {
-  readonly image: CanvasImageSource;
-  /** The height in logical pixels and the turn (in whole steps) the copy was made for. */
-  readonly height: number;
-  readonly turn: number;
-  /** The copy's rectangle about the sprite's centre, in logical pixels, before any scale. */
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly drawnHeight: number;
-}
-
-// Clear device pixels around the paint, so filtering at the copy's edge sees transparency.
-const MARGIN = 2;
+import { type Picture, PictureCache, paintPicture } from "./pictures";
+import type { SurfaceFactory } from "./surfaces";
 
 /**
- * Turns are kept in steps of this many radians. Half a step moves the edge of the largest
- * sprite (about 200 device pixels across on a tablet) by half a device pixel at most.
+ * Turns and scales are kept in steps that move the sprite's furthest painted point by one
+ * device pixel, so the nearest step is never more than half a device pixel off there: a
+ * step is 1 / reach, where reach is that point's distance from the centre in device pixels.
  */
-export const TURN_STEP = 0.005;
-
-/** The turn a copy is made for: the nearest whole step. */
-export function turnSteps(rotation: number): number {
-  return Math.round(rotation / TURN_STEP);
+export function poseSteps(amount: number, reach: number): number {
+  return Math.round(amount * reach);
 }
 
+/** At most this many bytes of copies are kept: 48 MB, a busy match on a tablet at ratio 2. */
+export const SPRITE_BUDGET = 48_000_000;
+
+/** A sprite at one height on the current screen: where its paint lies about its centre. */
+interface SpriteSize {
+  readonly image: ArtImage;
+  readonly height: number;
+  readonly id: number;
+  /** The painted part's rectangle about the centre, in logical pixels, unturned and unscaled. */
+  readonly x0: number;
+  readonly y0: number;
+  readonly w: number;
+  readonly h: number;
+  /** Device pixels from the centre to the furthest painted corner, to the furthest edge across and down. */
+  readonly reach: number;
+  readonly reachX: number;
+  readonly reachY: number;
+}
+
+// Steps are packed into one number per pose: each of them within ±LIMIT.
+const LIMIT = 1024;
+const SPAN = 2 * LIMIT;
+const MAX_SIZES = 2 ** 20;
+
 /**
- * Filtering a large sprite down to a few dozen device pixels and turning it is the dearest
- * thing on the board without a GPU, and every sprite is drawn at one of a handful of fixed
- * heights, turned by a few hundredths of a radian. So each sprite is filtered and turned once
- * per height and turn step, at high quality, and each frame only places that copy, scaled by
- * a few per cent, which costs a fraction of the work and looks the same.
+ * Filtering a large sprite down to a few dozen device pixels, turning and scaling it is the
+ * dearest thing on the board without a GPU. Every sprite is drawn at one of a handful of
+ * heights, turned by a few hundredths of a radian and scaled by a few per cent, so each pose
+ * (height, turn and scale steps) is filtered once at high quality into a copy of its own
+ * device pixels, and each frame only copies that picture onto whole device pixels. The
+ * copies used longest ago are let go past the budget.
  */
 export class SpriteCopies {
   private scaleX = 0;
   private scaleY = 0;
   private boardHeight = 0;
-  private readonly copies = new Map<ArtImage, SpriteCopy[]>();
+  private readonly sizes = new Map<ArtImage, SpriteSize[]>();
+  private nextId = 0;
+  private readonly copies: PictureCache;
 
-  constructor(private readonly surfaces: SurfaceFactory) {}
+  constructor(
+    private readonly surfaces: SurfaceFactory,
+    budget = SPRITE_BUDGET,
+  ) {
+    this.copies = new PictureCache(budget);
+  }
+
+  /** Bytes of pixels the copies hold. */
+  get bytes(): number {
+    return this.copies.bytes;
+  }
+
+  get count(): number {
+    return this.copies.size;
+  }
+
+  /** Pictures made since this was created. */
+  get made(): number {
+    return this.copies.made;
+  }
 
   /**
    * Names the screen the next sprites are drawn on: device pixels per logical pixel and the
@@ -50,36 +79,72 @@ export class SpriteCopies {
   useScreen(scaleX: number, scaleY: number, boardHeight: number): void {
     if (scaleX === this.scaleX && scaleY === this.scaleY && boardHeight === this.boardHeight) return;
     this.copies.clear();
+    this.sizes.clear();
+    this.nextId = 0;
     this.scaleX = scaleX;
     this.scaleY = scaleY;
     this.boardHeight = boardHeight;
   }
 
-  /** The copy of `image` at `height` logical pixels and `turn` steps, made on first use; null if none can be. */
-  copyOf(image: ArtImage, height: number, turn: number): SpriteCopy | null {
-    let list = this.copies.get(image);
-    if (list === undefined) {
-      list = [];
-      this.copies.set(image, list);
-    }
-    for (const copy of list) if (copy.height === height && copy.turn === turn) return copy;
-    const copy = this.make(image, height, turn);
-    if (copy !== null) list.push(copy);
+  /**
+   * The copy of `image` posed as `drawImageTransformed` would draw it (height, turn, then the
+   * scales in the turned frame), anchored at the sprite's centre; made on first use, null if
+   * none can be.
+   */
+  copyOf(image: ArtImage, height: number, rotation: number, scaleX: number, scaleY: number): Picture | null {
+    const size = this.sizeOf(image, height);
+    if (size === null) return null;
+    const turn = poseSteps(rotation, size.reach);
+    const sx = poseSteps(scaleX - 1, size.reachX);
+    const sy = poseSteps(scaleY - 1, size.reachY);
+    // NaN fails these too.
+    if (!(Math.abs(turn) < LIMIT && Math.abs(sx) < LIMIT && Math.abs(sy) < LIMIT)) return null;
+    const key = ((size.id * SPAN + turn + LIMIT) * SPAN + sx + LIMIT) * SPAN + sy + LIMIT;
+    const kept = this.copies.get(key);
+    if (kept !== undefined) return kept;
+    const copy = this.make(size, turn / size.reach, 1 + sx / size.reachX, 1 + sy / size.reachY);
+    if (copy !== null) this.copies.add(key, copy);
     return copy;
   }
 
-  private make(image: ArtImage, height: number, turn: number): SpriteCopy | null {
-    const { scaleX, scaleY } = this;
-    if (!(height > 0 && image.width > 0 && image.height > 0 && scaleX > 0 && scaleY > 0)) return null;
-    if (!Number.isFinite(turn)) return null;
+  private sizeOf(image: ArtImage, height: number): SpriteSize | null {
+    let list = this.sizes.get(image);
+    if (list === undefined) {
+      list = [];
+      this.sizes.set(image, list);
+    }
+    for (const size of list) if (size.height === height) return size;
+    if (!(height > 0 && image.width > 0 && image.height > 0 && this.scaleX > 0 && this.scaleY > 0))
+      return null;
+    if (this.nextId >= MAX_SIZES) return null;
     const k = height / image.height;
     const part = paintedPart(image);
     const x0 = (-image.width * k) / 2 + part.x * k;
     const y0 = -height / 2 + part.y * k;
     const w = part.width * k;
     const h = part.height * k;
-    // The turned paint's bounds about the centre, in logical pixels.
-    const angle = turn * TURN_STEP;
+    const reachX = Math.max(-x0, x0 + w) * this.scaleX;
+    const reachY = Math.max(-y0, y0 + h) * this.scaleY;
+    const size: SpriteSize = {
+      image,
+      height,
+      id: this.nextId++,
+      x0,
+      y0,
+      w,
+      h,
+      reach: Math.hypot(reachX, reachY),
+      reachX,
+      reachY,
+    };
+    list.push(size);
+    return size;
+  }
+
+  private make(size: SpriteSize, angle: number, scaleX: number, scaleY: number): Picture | null {
+    if (!(scaleX > 0 && scaleY > 0)) return null;
+    const { image, x0, y0, w, h } = size;
+    // The posed paint's bounds about the centre, in logical pixels.
     const cos = Math.cos(angle);
     const sin = Math.sin(angle);
     let minX = Number.POSITIVE_INFINITY;
@@ -92,34 +157,20 @@ export class SpriteCopies {
       [x0, y0 + h],
       [x0 + w, y0 + h],
     ]) {
-      const rx = cx * cos - cy * sin;
-      const ry = cx * sin + cy * cos;
+      const px = cx * scaleX;
+      const py = cy * scaleY;
+      const rx = px * cos - py * sin;
+      const ry = px * sin + py * cos;
       minX = Math.min(minX, rx);
       maxX = Math.max(maxX, rx);
       minY = Math.min(minY, ry);
       maxY = Math.max(maxY, ry);
     }
-    const width = Math.ceil((maxX - minX) * scaleX + 2 * MARGIN);
-    const pixels = Math.ceil((maxY - minY) * scaleY + 2 * MARGIN);
-    if (!surfaceFits(width, pixels)) return null;
-    const surface = this.surfaces(width, pixels);
-    if (surface === null) return null;
-    const { ctx } = surface;
-    const left = minX - MARGIN / scaleX;
-    const top = minY - MARGIN / scaleY;
-    ctx.setTransform(scaleX, 0, 0, scaleY, -left * scaleX, -top * scaleY);
-    ctx.rotate(angle);
-    ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = "high";
-    ctx.drawImage(image, part.x, part.y, part.width, part.height, x0, y0, w, h);
-    return {
-      image: surface.finish(),
-      height,
-      turn,
-      left,
-      top,
-      width: width / scaleX,
-      drawnHeight: pixels / scaleY,
-    };
+    const part = paintedPart(image);
+    return paintPicture(this.surfaces, this.scaleX, this.scaleY, minX, minY, maxX, maxY, (ctx) => {
+      ctx.rotate(angle);
+      ctx.scale(scaleX, scaleY);
+      ctx.drawImage(image, part.x, part.y, part.width, part.height, x0, y0, w, h);
+    });
   }
 }

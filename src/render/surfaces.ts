@@ -32,3 +32,25 @@ export function offscreenSurface(width: number, height: number): Surface | null 
   if (!ctx) return null;
   return { ctx, width, height, finish: () => canvas.transferToImageBitmap() };
 }
+
+let scratch: { canvas: OffscreenCanvas; ctx: OffscreenCanvasRenderingContext2D } | null = null;
+
+/**
+ * Surfaces for pictures that are painted and finished one at a time, all from one offscreen
+ * canvas: making a canvas and its context costs more than painting most small pictures. A
+ * surface is good until the next one is asked for; sizing the canvas clears it and its state.
+ */
+export function scratchSurface(width: number, height: number): Surface | null {
+  if (typeof OffscreenCanvas === "undefined" || !surfaceFits(width, height)) return null;
+  if (scratch === null) {
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return null;
+    scratch = { canvas, ctx };
+  } else {
+    scratch.canvas.width = width;
+    scratch.canvas.height = height;
+  }
+  const { canvas, ctx } = scratch;
+  return { ctx, width, height, finish: () => canvas.transferToImageBitmap() };
+}

@@ -6,7 +6,8 @@ import { SolvaryGameScreenState } from "../game/state";
 import { asArtImage, fakeArt, imageName, onCanvas, RecordingCanvas } from "../test-support/recordingCanvas";
 import { guardian, raider } from "../test-support/sceneFixture";
 import { loadArt } from "./art";
-import { drawDefenders, drawEnemies, drawHealth, drawImageTransformed } from "./units";
+import { drawHealth } from "./health";
+import { drawDefenders, drawEnemies, drawImageTransformed } from "./units";
 
 const size = { width: 800, height: 400 };
 const board = boardRect(size);

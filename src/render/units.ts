@@ -4,7 +4,9 @@ import type { Enemy } from "../game/records";
 import type { SolvaryGameScreenState } from "../game/state";
 import { type ArtImage, type GameArt, paintedPart } from "./art";
 import { BLACK, type Canvas2D, clamp01, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
-import { type SpriteCopies, turnSteps } from "./spriteCopies";
+import { drawHealth } from "./health";
+import type { KeptPictures } from "./kept";
+import { placePicture } from "./pictures";
 
 interface SpriteRow {
   readonly sprite: keyof GameArt;
@@ -29,11 +31,12 @@ const RAIDER_SPRITES: readonly SpriteRow[] = Object.freeze([
 
 const GUARDIAN_HEALTH = 0xff2d7a43;
 const RAIDER_HEALTH = 0xffb73d32;
-const HEALTH_BAR_HEIGHT = 7;
+const SHADOW = 0.24;
+const FLASH = 0.18;
 
 /**
  * Draws an image about its centre: `height` high, as wide as its aspect ratio makes it.
- * With `copies`, the sprite's copy filtered and turned for this height is placed instead.
+ * With `kept`, the sprite's copy in this pose is placed instead, on whole device pixels.
  */
 export function drawImageTransformed(
   ctx: Canvas2D,
@@ -44,64 +47,74 @@ export function drawImageTransformed(
   rotation: number,
   scaleX: number,
   scaleY: number,
-  copies?: SpriteCopies,
+  kept?: KeptPictures,
 ): void {
-  const copy = copies?.copyOf(image, height, turnSteps(rotation)) ?? null;
+  const copy = kept?.sprites.copyOf(image, height, rotation, scaleX, scaleY) ?? null;
+  if (kept !== undefined && copy !== null) {
+    ctx.globalAlpha = 1;
+    placePicture(ctx, copy, x, y, kept.device);
+    return;
+  }
   ctx.save();
   ctx.translate(x, y);
   ctx.globalAlpha = 1;
-  if (copy !== null) {
-    // The copy is turned already. The scales stay within a few per cent of 1, so scaling
-    // after the turn rather than before moves the sprite's edge by a small fraction of a
-    // pixel; and the copy is filtered already, so placing it needs no more than bilinear.
-    ctx.scale(scaleX, scaleY);
-    ctx.imageSmoothingQuality = "low";
-    ctx.drawImage(copy.image, copy.left, copy.top, copy.width, copy.drawnHeight);
-  } else {
-    ctx.rotate(rotation);
-    ctx.scale(scaleX, scaleY);
-    const k = height / image.height;
-    const left = (-image.width * k) / 2;
-    const top = -height / 2;
-    // Only the painted part is drawn, where the whole image would land: the same picture.
-    const part = paintedPart(image);
-    ctx.drawImage(
-      image,
-      part.x,
-      part.y,
-      part.width,
-      part.height,
-      left + part.x * k,
-      top + part.y * k,
-      part.width * k,
-      part.height * k,
-    );
-  }
+  ctx.rotate(rotation);
+  ctx.scale(scaleX, scaleY);
+  const k = height / image.height;
+  const left = (-image.width * k) / 2;
+  const top = -height / 2;
+  // Only the painted part is drawn, where the whole image would land: the same picture.
+  const part = paintedPart(image);
+  ctx.drawImage(
+    image,
+    part.x,
+    part.y,
+    part.width,
+    part.height,
+    left + part.x * k,
+    top + part.y * k,
+    part.width * k,
+    part.height * k,
+  );
   ctx.restore();
 }
 
-/** A capsule health bar centred on (x, y); the fill is held inside the track. */
-export function drawHealth(
+/** A unit's shadow: a black oval at 0.24. */
+function drawShadow(
+  ctx: Canvas2D,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  kept: KeptPictures | undefined,
+): void {
+  const stamp = kept?.stamps.oval(width, height, SHADOW) ?? null;
+  if (kept !== undefined && stamp !== null) {
+    ctx.globalAlpha = 1;
+    placePicture(ctx, stamp, x, y, kept.device);
+  } else {
+    fillAt(ctx, BLACK, SHADOW);
+    fillOval(ctx, x, y, width, height);
+  }
+}
+
+/** A unit's health bar, from its stamp where one is kept. */
+function drawBar(
   ctx: Canvas2D,
   x: number,
   y: number,
   color: number,
   width: number,
   fraction: number,
+  kept: KeptPictures | undefined,
 ): void {
-  if (!(width > 0)) return;
-  const left = x - width / 2;
-  const top = y - HEALTH_BAR_HEIGHT / 2;
-  ctx.beginPath();
-  ctx.roundRect(left, top, width, HEALTH_BAR_HEIGHT, 999);
-  fillAt(ctx, BLACK, 0.25);
-  ctx.fill();
-  const filled = width * clamp01(fraction);
-  if (filled <= 0) return;
-  ctx.beginPath();
-  ctx.roundRect(left, top, filled, HEALTH_BAR_HEIGHT, 999);
-  fillAt(ctx, color, 1);
-  ctx.fill();
+  const stamp = kept?.stamps.bar(color, width, fraction) ?? null;
+  if (kept !== undefined && stamp !== null) {
+    ctx.globalAlpha = 1;
+    placePicture(ctx, stamp, x, y, kept.device);
+  } else {
+    drawHealth(ctx, x, y, color, width, fraction);
+  }
 }
 
 export function drawDefenders(
@@ -109,7 +122,7 @@ export function drawDefenders(
   game: SolvaryGameScreenState,
   art: GameArt,
   board: Rect,
-  copies?: SpriteCopies,
+  kept?: KeptPictures,
 ): void {
   for (const guardian of game.defenders) {
     const row = GUARDIAN_SPRITES[guardian.type];
@@ -123,8 +136,7 @@ export function drawDefenders(
     const breath = Math.sin(a * 2.15 + guardian.lane);
     const bob = Math.sin(a * 2);
     const kick = guardian.type === DefenderType.pulse ? 10 : 7;
-    fillAt(ctx, BLACK, 0.24);
-    fillOval(ctx, x, y + s * 0.36, s * 0.52, s * 0.12);
+    drawShadow(ctx, x, y + s * 0.36, s * 0.52, s * 0.12, kept);
     drawImageTransformed(
       ctx,
       art[row.sprite],
@@ -134,9 +146,9 @@ export function drawDefenders(
       sway * 0.045 - f * 0.035,
       1 + f * 0.025,
       1 + breath * 0.018 - f * 0.018,
-      copies,
+      kept,
     );
-    drawHealth(ctx, x, y + s * 0.52, GUARDIAN_HEALTH, s * 0.55, guardian.hp / guardian.maxHp);
+    drawBar(ctx, x, y + s * 0.52, GUARDIAN_HEALTH, s * 0.55, guardian.hp / guardian.maxHp, kept);
   }
 }
 
@@ -152,7 +164,7 @@ export function drawEnemies(
   art: GameArt,
   board: Rect,
   scratch: Enemy[],
-  copies?: SpriteCopies,
+  kept?: KeptPictures,
 ): void {
   const enemies = game.enemies;
   for (let i = 0; i < enemies.length; i++) scratch[i] = enemies[i];
@@ -168,8 +180,7 @@ export function drawEnemies(
     const bob = Math.sin(a * 3.5 + raider.lane);
     const sway = Math.sin(a * (raider.slowTimer > 0 ? 4 : 6.5));
     const w = Math.abs(sway);
-    fillAt(ctx, BLACK, 0.24);
-    fillOval(ctx, x, y + s * 0.32, s * 0.52, s * 0.12);
+    drawShadow(ctx, x, y + s * 0.32, s * 0.52, s * 0.12, kept);
     drawImageTransformed(
       ctx,
       art[row.sprite],
@@ -179,12 +190,18 @@ export function drawEnemies(
       sway * (raider.type === EnemyType.bulwark ? 0.018 : 0.035),
       1 + w * 0.02,
       1 - w * 0.018,
-      copies,
+      kept,
     );
     if (raider.hitFlash > 0) {
-      fillAt(ctx, WHITE, raider.hitFlash * 0.18);
-      fillCircle(ctx, x, y, s * 0.42);
+      const flash = kept?.stamps.disc(WHITE, s * 0.42, FLASH) ?? null;
+      if (kept !== undefined && flash !== null) {
+        ctx.globalAlpha = clamp01(raider.hitFlash);
+        placePicture(ctx, flash, x, y, kept.device);
+      } else {
+        fillAt(ctx, WHITE, raider.hitFlash * FLASH);
+        fillCircle(ctx, x, y, s * 0.42);
+      }
     }
-    drawHealth(ctx, x, y + s * 0.54, RAIDER_HEALTH, s * 0.6, raider.hp / raider.maxHp);
+    drawBar(ctx, x, y + s * 0.54, RAIDER_HEALTH, s * 0.6, raider.hp / raider.maxHp, kept);
   }
 }

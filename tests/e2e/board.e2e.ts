@@ -126,7 +126,7 @@ test("a busy board shows the colours the painter fixes", async ({ page }) => {
   expect(distance(await pixel(page, probes.muzzle.x, probes.muzzle.y), [0xd4, 0xff, 0xff])).toBeLessThan(4);
 });
 
-test("the backing store follows the window and its pixel ratio", async ({ page }) => {
+test("the backing store follows the window and its pixel ratio, at most 2", async ({ page }) => {
   await openBoard(page);
   const store = () =>
     page.evaluate(() => {
@@ -134,15 +134,16 @@ test("the backing store follows the window and its pixel ratio", async ({ page }
       return { width: canvas?.width, height: canvas?.height, ratio: window.devicePixelRatio };
     });
   const before = await store();
+  const ratio = Math.min(before.ratio, 2);
   expect(before).toEqual({
-    width: Math.round(844 * before.ratio),
-    height: Math.round(390 * before.ratio),
+    width: Math.round(844 * ratio),
+    height: Math.round(390 * ratio),
     ratio: before.ratio,
   });
   await page.setViewportSize({ width: 640, height: 360 });
   await expect.poll(store).toEqual({
-    width: Math.round(640 * before.ratio),
-    height: Math.round(360 * before.ratio),
+    width: Math.round(640 * ratio),
+    height: Math.round(360 * ratio),
     ratio: before.ratio,
   });
 });

@@ -17,10 +17,19 @@ export interface BenchServer {
   close(): Promise<void>;
 }
 
+/**
+ * Headers that isolate a page from other origins, which gives it a timer of a few
+ * microseconds instead of a tenth of a millisecond.
+ */
+export const ISOLATED = Object.freeze({
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+});
+
 /** The dev server on its own port. Others edit the tree meanwhile: no watching, so no reload can restart a run. */
-export async function devServer(port: number): Promise<BenchServer> {
+export async function devServer(port: number, headers: Record<string, string> = {}): Promise<BenchServer> {
   const server = await createServer({
-    server: { port, strictPort: true, host: "127.0.0.1", watch: null, hmr: false },
+    server: { port, strictPort: true, host: "127.0.0.1", watch: null, hmr: false, headers },
     logLevel: "error",
   });
   await server.listen();

@@ -3,22 +3,25 @@
 // finish drawing, so the figure is the full cost of the frame and not only of recording it.
 
 import { boardRect, type Size } from "../../src/game/geometry";
+import { DefenderType } from "../../src/game/kinds";
+import type { SolvaryGameScreenState } from "../../src/game/state";
 import { fontsReady } from "../../src/platform/fonts";
 import { GameArt } from "../../src/render/art";
 import { BoardBackdrop } from "../../src/render/backdrop";
 import { backgroundFor, coverRect, drawBackground, drawLanes, drawSlots } from "../../src/render/board";
 import { drawCannon } from "../../src/render/cannon";
 import { drawDrops, drawNotes, drawParticles } from "../../src/render/effects";
+import { KeptPictures } from "../../src/render/kept";
 import { SolvaryPainter } from "../../src/render/painter";
-import { ShotStamps } from "../../src/render/shotStamps";
+import { boardPixelRatio } from "../../src/render/pixelRatio";
 import { drawBeams, drawShots } from "../../src/render/shots";
-import { SpriteCopies } from "../../src/render/spriteCopies";
 import { offscreenSurface } from "../../src/render/surfaces";
 import { drawDefenders, drawEnemies } from "../../src/render/units";
 import { heavyScene } from "./heavyScene";
 import { median } from "./median";
 
-const WARM_UP = 10;
+// Half a second: a shot's ring beats through all its sizes, so its stamps are all kept.
+const WARM_UP = 30;
 const FRAMES = 120;
 const LAYER_FRAMES = 30;
 
@@ -26,10 +29,39 @@ export interface PaintBenchResult {
   width: number;
   height: number;
   ratio: number;
+  /** Backing-store pixels per CSS pixel of the board. */
+  boardRatio: number;
   frameMs: number;
   recordMs: number;
   floorMs: number;
+  backdropMs: number;
+  /** The frame's draws, each of one pixel, on the backdrop copy, and how many of each kind there are. */
+  drawsMs: number;
+  draws: DrawCounts;
+  /** Median frame and pictures made per frame over the last seconds of a long run in motion. */
+  movingMs: number;
+  /** Sprite copies, stamps and shot stamps. */
+  picturesPerFrame: number[];
+  isolated: boolean;
+  /** Bytes and counts of the pictures kept above the backdrop, after the still frames and after the moving ones. */
+  kept: { still: KeptSize; moving: KeptSize };
   layersMs: Record<string, number>;
+}
+
+export interface KeptSize {
+  spriteBytes: number;
+  sprites: number;
+  stampBytes: number;
+  stamps: number;
+}
+
+function keptSize(kept: KeptPictures): KeptSize {
+  return {
+    spriteBytes: kept.sprites.bytes,
+    sprites: kept.sprites.count,
+    stampBytes: kept.stamps.bytes + kept.shots.bytes,
+    stamps: kept.stamps.count + kept.shots.count,
+  };
 }
 
 declare global {
@@ -38,12 +70,138 @@ declare global {
   }
 }
 
+type DrawCounts = Record<"drawImage" | "fill" | "stroke" | "fillText", number>;
+
+/** How many draws of each kind `draw` makes on `ctx`. */
+function countDraws(ctx: CanvasRenderingContext2D, draw: () => void): DrawCounts {
+  const counts: DrawCounts = { drawImage: 0, fill: 0, stroke: 0, fillText: 0 };
+  const originals = Object.keys(counts).map((name) => {
+    const own = Reflect.get(ctx, name) as (...args: unknown[]) => void;
+    Reflect.set(ctx, name, (...args: unknown[]) => {
+      counts[name as keyof DrawCounts]++;
+      own.apply(ctx, args);
+    });
+    return name;
+  });
+  try {
+    draw();
+  } finally {
+    for (const name of originals) Reflect.deleteProperty(ctx, name);
+  }
+  return counts;
+}
+
+/**
+ * As many draws of each kind as a frame makes, each of a single pixel, after `backdrop`: what
+ * a frame costs for its number of draws alone, whatever they draw.
+ */
+function drawsOfOnePixel(
+  ctx: CanvasRenderingContext2D,
+  counts: DrawCounts,
+  backdrop: () => void,
+): () => void {
+  const dot = new OffscreenCanvas(1, 1);
+  const dotCtx = dot.getContext("2d") as OffscreenCanvasRenderingContext2D;
+  dotCtx.fillRect(0, 0, 1, 1);
+  const pixel = dot.transferToImageBitmap();
+  return () => {
+    backdrop();
+    ctx.fillStyle = "#ffffff";
+    ctx.strokeStyle = "#ffffff";
+    ctx.globalAlpha = 0.5;
+    ctx.lineWidth = 0.5;
+    ctx.font = "800 1px Oxanium";
+    for (let i = 0; i < counts.drawImage; i++) ctx.drawImage(pixel, i % 100, 0, 1, 1);
+    for (let i = 0; i < counts.fill; i++) {
+      ctx.beginPath();
+      ctx.arc(i % 100, 2, 0.5, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    for (let i = 0; i < counts.stroke; i++) {
+      ctx.beginPath();
+      ctx.moveTo(i % 100, 4);
+      ctx.lineTo((i % 100) + 0.5, 4);
+      ctx.stroke();
+    }
+    for (let i = 0; i < counts.fillText; i++) ctx.fillText(".", i % 100, 6);
+  };
+}
+
+const MOTION_FRAMES = 1200;
+const STEADY_FRAMES = 600;
+
+/**
+ * The heavy scene in motion as in play, for 20 seconds at 60 frames a second, on a painter of
+ * its own: every unit ages, guardians fire in turn and the cannon fires without pause, so the
+ * sprites go through their poses and the kept pictures are made as they are needed. Measured
+ * over the last 10 seconds, when what a match shows again and again is kept.
+ */
+function playInMotion(
+  game: SolvaryGameScreenState,
+  art: GameArt,
+  ctx: CanvasRenderingContext2D,
+  size: Size,
+  ratio: number,
+): { frameMs: number; picturesPerFrame: number[]; kept: KeptPictures } {
+  const painter = new SolvaryPainter(game, art);
+  const kept = painter.kept;
+  const made = () => [kept.sprites.made, kept.stamps.made, kept.shots.made];
+  const start = { time: game.time, spin: game.cannonSpin, recoil: game.recoil, flash: game.muzzleFlash };
+  const units = [...game.defenders, ...game.enemies];
+  const ages = units.map((unit) => unit.age);
+  const flashes = game.defenders.map((guardian) => guardian.fireFlash);
+  const times: number[] = [];
+  const pictures: number[][] = [];
+  for (let frame = 0; frame < MOTION_FRAMES; frame++) {
+    const t = frame / 60;
+    game.time = start.time + t;
+    units.forEach((unit, i) => {
+      unit.age = ages[i] + t;
+    });
+    game.defenders.forEach((guardian, i) => {
+      const full = guardian.type === DefenderType.pulse ? 1 : 0.68;
+      guardian.fireFlash = Math.max(0, full - 4.2 * ((t + i * 0.37) % 1.5));
+    });
+    const sinceShot = t % 0.15;
+    game.recoil = Math.max(0, 0.68 - 5.8 * sinceShot);
+    game.muzzleFlash = Math.max(0, 0.58 - 4.5 * sinceShot);
+    game.cannonSpin = (start.spin + (8 + 5.4 * game.weaponLevel) * t) % (2 * Math.PI);
+    const before = made();
+    const begin = performance.now();
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, size.width, size.height);
+    painter.paint(ctx, size);
+    ctx.getImageData(0, 0, 1, 1);
+    times.push(performance.now() - begin);
+    pictures.push(made().map((n, i) => n - before[i]));
+  }
+  units.forEach((unit, i) => {
+    unit.age = ages[i];
+  });
+  game.defenders.forEach((guardian, i) => {
+    guardian.fireFlash = flashes[i];
+  });
+  Object.assign(game, {
+    time: start.time,
+    cannonSpin: start.spin,
+    recoil: start.recoil,
+    muzzleFlash: start.flash,
+  });
+  const steady = pictures.slice(-STEADY_FRAMES);
+  return {
+    frameMs: median(times.slice(-STEADY_FRAMES)),
+    picturesPerFrame: [0, 1, 2].map((i) => steady.reduce((sum, n) => sum + n[i], 0) / steady.length),
+    kept: painter.kept,
+  };
+}
+
 async function run(): Promise<PaintBenchResult> {
   await fontsReady();
   const art = await GameArt.load();
   const game = heavyScene();
   const size: Size = { width: window.innerWidth, height: window.innerHeight };
-  const ratio = window.devicePixelRatio;
+  // The board's backing store, as the game's board canvas sets it.
+  const ratio = boardPixelRatio(window.devicePixelRatio);
   const canvas = document.getElementById("board") as HTMLCanvasElement;
   canvas.width = Math.round(size.width * ratio);
   canvas.height = Math.round(size.height * ratio);
@@ -52,6 +210,7 @@ async function run(): Promise<PaintBenchResult> {
   const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
   const painter = new SolvaryPainter(game, art);
   const board = boardRect(size);
+  const device = { a: ratio, d: ratio, e: 0, f: 0 };
   const startTime = game.time;
 
   /** One whole frame of `draw`: milliseconds to the end of recording and to the end of drawing. */
@@ -83,7 +242,9 @@ async function run(): Promise<PaintBenchResult> {
 
   const background = backgroundFor(art, game.wave);
   const cover = coverRect(background, size, { x: 0, y: 0, width: 0, height: 0 });
-  const [floor, frame] = timeInTurns(
+  const keptBackdrop = new BoardBackdrop(offscreenSurface);
+  const calls = countDraws(ctx, () => painter.paint(ctx, size));
+  const [floor, copy, frame, least] = timeInTurns(
     [
       () =>
         ctx.drawImage(
@@ -97,28 +258,30 @@ async function run(): Promise<PaintBenchResult> {
           cover.width,
           cover.height,
         ),
+      () => keptBackdrop.draw(ctx, game, art, size, board, device, 0, 0),
       () => painter.paint(ctx, size),
+      drawsOfOnePixel(ctx, calls, () => keptBackdrop.draw(ctx, game, art, size, board, device, 0, 0)),
     ],
     FRAMES,
   );
 
-  // The layers as the painter draws them: the backdrop, the sprites and the shot cores from their kept copies.
+  const motion = playInMotion(game, art, ctx, size, ratio);
+
+  // The layers as the painter draws them: the backdrop, and the rest from their kept pictures.
   const scratch: typeof game.enemies = [];
   const backdrop = new BoardBackdrop(offscreenSurface);
-  const copies = new SpriteCopies(offscreenSurface);
-  copies.useScreen(ratio, ratio, board.height);
-  const stamps = new ShotStamps(offscreenSurface);
-  stamps.useScreen(ratio, ratio);
+  const kept = new KeptPictures(offscreenSurface);
+  kept.useFrame(ratio, ratio, 0, 0, board.height);
   const layers: Record<string, () => void> = {
     background: () => drawBackground(ctx, game, art, size),
     lanes: () => drawLanes(ctx, game, board),
     slots: () => drawSlots(ctx, board),
-    backdrop: () => backdrop.draw(ctx, game, art, size, board, ratio, ratio, 0, 0),
-    drops: () => drawDrops(ctx, game, size),
-    cannon: () => drawCannon(ctx, game, art, board, copies),
-    guardians: () => drawDefenders(ctx, game, art, board, copies),
-    raiders: () => drawEnemies(ctx, game, art, board, scratch, copies),
-    shots: () => drawShots(ctx, game, board, stamps),
+    backdrop: () => backdrop.draw(ctx, game, art, size, board, device, 0, 0),
+    drops: () => drawDrops(ctx, game, size, kept),
+    cannon: () => drawCannon(ctx, game, art, board, kept),
+    guardians: () => drawDefenders(ctx, game, art, board, kept),
+    raiders: () => drawEnemies(ctx, game, art, board, scratch, kept),
+    shots: () => drawShots(ctx, game, board, kept),
     beams: () => drawBeams(ctx, game, board),
     particles: () => drawParticles(ctx, game, board),
     notes: () => drawNotes(ctx, game, board),
@@ -131,10 +294,18 @@ async function run(): Promise<PaintBenchResult> {
   return {
     width: size.width,
     height: size.height,
-    ratio,
+    ratio: window.devicePixelRatio,
+    boardRatio: ratio,
     frameMs: frame.total,
     recordMs: frame.record,
     floorMs: floor.total,
+    backdropMs: copy.total,
+    drawsMs: least.total,
+    draws: calls,
+    movingMs: motion.frameMs,
+    picturesPerFrame: motion.picturesPerFrame,
+    isolated: window.crossOriginIsolated,
+    kept: { still: keptSize(painter.kept), moving: keptSize(motion.kept) },
     layersMs,
   };
 }

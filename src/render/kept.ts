@@ -1,0 +1,42 @@
+import type { DeviceTransform } from "./pictures";
+import { ShotStamps } from "./shotStamps";
+import { SpriteCopies } from "./spriteCopies";
+import { Stamps } from "./stamps";
+import type { SurfaceFactory } from "./surfaces";
+
+/**
+ * What a painter keeps between frames above the backdrop: the sprites in their poses, the
+ * small shapes and the shots, each painted once at device resolution; and where the current
+ * frame places them, which the layers read instead of asking the context.
+ */
+export class KeptPictures {
+  readonly sprites: SpriteCopies;
+  readonly stamps: Stamps;
+  readonly shots: ShotStamps;
+  readonly device: DeviceTransform = { a: 1, d: 1, e: 0, f: 0 };
+
+  constructor(surfaces: SurfaceFactory) {
+    this.sprites = new SpriteCopies(surfaces);
+    this.stamps = new Stamps(surfaces);
+    this.shots = new ShotStamps(surfaces);
+  }
+
+  /** Bytes of pixels held by all of them. */
+  get bytes(): number {
+    return this.sprites.bytes + this.stamps.bytes + this.shots.bytes;
+  }
+
+  /**
+   * Names the frame: the context scales by a, d without turning and puts its origin at the
+   * device pixel e, f; the board is `boardHeight` logical pixels high.
+   */
+  useFrame(a: number, d: number, e: number, f: number, boardHeight: number): void {
+    this.sprites.useScreen(a, d, boardHeight);
+    this.stamps.useScreen(a, d);
+    this.shots.useScreen(a, d);
+    this.device.a = a;
+    this.device.d = d;
+    this.device.e = e;
+    this.device.f = f;
+  }
+}
