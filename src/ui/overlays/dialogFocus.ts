@@ -58,12 +58,15 @@ export function useDialogFocus(
 ): void {
   const keyed = useRef(false);
   useEffect(() => {
-    const onKey = () => {
-      keyed.current = true;
+    // Also told to the stylesheet: engines without the focusVisible option of focus() would
+    // otherwise ring a control focused from code after a tap.
+    const root = document.documentElement;
+    const heard = (keys: boolean) => {
+      keyed.current = keys;
+      root.dataset.input = keys ? "keys" : "pointer";
     };
-    const onPointer = () => {
-      keyed.current = false;
-    };
+    const onKey = () => heard(true);
+    const onPointer = () => heard(false);
     document.addEventListener("keydown", onKey, true);
     document.addEventListener("pointerdown", onPointer, true);
     return () => {
