@@ -1,6 +1,7 @@
 import type { Color } from "../game/records";
 import { type Canvas2D, fillAt, fillCircle, fillRing, strokeAt, strokeLine, WHITE } from "./canvas";
-import { type Picture, PictureCache, paintPicture } from "./pictures";
+import { type Picture, paintPicture } from "./pictures";
+import { ScreenPictures } from "./screenPictures";
 import { SIZE_STEPS_PER_PIXEL } from "./stamps";
 import type { SurfaceFactory } from "./surfaces";
 
@@ -78,37 +79,9 @@ const RINGS = 2 ** 11;
  * half a device pixel, ring radius to a whole one) at device resolution, and each frame only
  * copies the picture onto whole device pixels.
  */
-export class ShotStamps {
-  private scaleX = 0;
-  private scaleY = 0;
-  private readonly stamps: PictureCache;
-
-  constructor(
-    private readonly surfaces: SurfaceFactory,
-    budget = SHOT_BUDGET,
-  ) {
-    this.stamps = new PictureCache(budget);
-  }
-
-  get bytes(): number {
-    return this.stamps.bytes;
-  }
-
-  get count(): number {
-    return this.stamps.size;
-  }
-
-  /** Pictures made since this was created. */
-  get made(): number {
-    return this.stamps.made;
-  }
-
-  /** Names the device pixels per logical pixel of the next shots; stamps made for another screen are let go. */
-  useScreen(scaleX: number, scaleY: number): void {
-    if (scaleX === this.scaleX && scaleY === this.scaleY) return;
-    this.stamps.clear();
-    this.scaleX = scaleX;
-    this.scaleY = scaleY;
+export class ShotStamps extends ScreenPictures {
+  constructor(surfaces: SurfaceFactory, budget = SHOT_BUDGET) {
+    super(surfaces, budget);
   }
 
   /**

@@ -1,7 +1,8 @@
 import type { Color } from "../game/records";
 import { BLACK, clamp01, fillAt, fillCircle, fillOval } from "./canvas";
 import { drawHealth, HEALTH_BAR_HEIGHT } from "./health";
-import { type Picture, PictureCache, paintPicture } from "./pictures";
+import { type Picture, paintPicture } from "./pictures";
+import { ScreenPictures } from "./screenPictures";
 import type { SurfaceFactory } from "./surfaces";
 
 /**
@@ -34,37 +35,9 @@ function rgb(color: Color): number {
  * than filling the shape anew, with its soft edge, on a canvas without a GPU. A stamp holds
  * the opacity it is made at, and is placed at the context's opacity on top of that.
  */
-export class Stamps {
-  private scaleX = 0;
-  private scaleY = 0;
-  private readonly stamps: PictureCache;
-
-  constructor(
-    private readonly surfaces: SurfaceFactory,
-    budget = STAMP_BUDGET,
-  ) {
-    this.stamps = new PictureCache(budget);
-  }
-
-  get bytes(): number {
-    return this.stamps.bytes;
-  }
-
-  get count(): number {
-    return this.stamps.size;
-  }
-
-  /** Pictures made since this was created. */
-  get made(): number {
-    return this.stamps.made;
-  }
-
-  /** Names the device pixels per logical pixel of the next stamps; stamps made for another screen are let go. */
-  useScreen(scaleX: number, scaleY: number): void {
-    if (scaleX === this.scaleX && scaleY === this.scaleY) return;
-    this.stamps.clear();
-    this.scaleX = scaleX;
-    this.scaleY = scaleY;
+export class Stamps extends ScreenPictures {
+  constructor(surfaces: SurfaceFactory, budget = STAMP_BUDGET) {
+    super(surfaces, budget);
   }
 
   /** Size steps of a length in logical pixels, across (or down); -1 when it is not one that can be kept. */
