@@ -63,6 +63,15 @@ export const ENEMY_TYPES: readonly EnemyType[] = Object.freeze([
   EnemyType.boss,
 ]);
 
+export const SHOT_TYPES: readonly ShotType[] = Object.freeze([
+  ShotType.dew,
+  ShotType.surge,
+  ShotType.rail,
+  ShotType.bloom,
+  ShotType.mist,
+  ShotType.pulse,
+]);
+
 /** Diagnostic text of a member, e.g. "GamePhase.paused". */
 export function kindName(
   kind: "GamePhase" | "DefenderType" | "EnemyType" | "ShotType",

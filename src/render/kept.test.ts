@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { boardRect } from "../game/geometry";
-import { DefenderType, EnemyType, ShotType } from "../game/kinds";
+import { DefenderType, EnemyType, SHOT_TYPES } from "../game/kinds";
 import { SolvaryGameScreenState } from "../game/state";
 import {
   type DrawCall,
   fakeArt,
   imageName,
   type Matrix,
+  multiply,
   onCanvas,
   type RecordedSurface,
   RecordingCanvas,
@@ -22,14 +23,6 @@ import { drawDefenders, drawEnemies } from "./units";
 const size = { width: 800, height: 400 };
 const board = boardRect(size);
 const art = fakeArt();
-const SHOT_TYPES = [
-  ShotType.dew,
-  ShotType.surge,
-  ShotType.rail,
-  ShotType.bloom,
-  ShotType.mist,
-  ShotType.pulse,
-];
 
 /** One fill, stroke, image or text as it lands on the device, whether drawn anew or from a picture. */
 interface Mark {
@@ -44,17 +37,6 @@ interface Mark {
 
 const scaleOf = (m: Matrix) => Math.hypot(m[0], m[1]);
 
-function compose(m: Matrix, n: Matrix): Matrix {
-  return [
-    m[0] * n[0] + m[2] * n[1],
-    m[1] * n[0] + m[3] * n[1],
-    m[0] * n[2] + m[2] * n[3],
-    m[1] * n[2] + m[3] * n[3],
-    m[0] * n[4] + m[2] * n[5] + m[4],
-    m[1] * n[4] + m[3] * n[5] + m[5],
-  ];
-}
-
 const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
 
 /**
@@ -65,7 +47,7 @@ const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
 function marks(calls: readonly DrawCall[], made: readonly RecordedSurface[], outer = IDENTITY, alpha = 1) {
   const out: Mark[] = [];
   for (const call of calls) {
-    const m = compose(outer, call.matrix);
+    const m = multiply(outer, call.matrix);
     const device = (x: number, y: number) => onCanvas(m, x, y);
     const base = { op: call.op, alpha: alpha * call.globalAlpha, lineWidth: 0, radii: [] as number[] };
     if (call.op === "drawImage") {
@@ -77,7 +59,7 @@ function marks(calls: readonly DrawCall[], made: readonly RecordedSurface[], out
           if (outer === IDENTITY) expect(Number.isInteger(n[0]) && Number.isInteger(n[1])).toBe(true);
         }
         const [dx, dy, dw = surface.width, dh = surface.height] = n;
-        const into = compose(m, [dw / surface.width, 0, 0, dh / surface.height, dx, dy]);
+        const into = multiply(m, [dw / surface.width, 0, 0, dh / surface.height, dx, dy]);
         out.push(...marks(surface.canvas.calls, made, into, base.alpha));
         continue;
       }
@@ -96,7 +78,7 @@ function marks(calls: readonly DrawCall[], made: readonly RecordedSurface[], out
     const radii: number[] = [];
     for (const part of call.path) {
       const [x, y, ...rest] = part.args;
-      const pm = compose(outer, part.matrix);
+      const pm = multiply(outer, part.matrix);
       const s = scaleOf(pm);
       points.push(onCanvas(pm, x, y));
       if (part.kind === "arc") radii.push(rest[0] * s);

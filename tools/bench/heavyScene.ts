@@ -2,7 +2,7 @@
 // list as full as a hard fight makes it. Same seed, same scene, every run.
 
 import { SLOT_X } from "../../src/game/geometry";
-import { DEFENDER_TYPES, ENEMY_TYPES, ShotType } from "../../src/game/kinds";
+import { DEFENDER_TYPES, ENEMY_TYPES, SHOT_TYPES } from "../../src/game/kinds";
 import { startGame } from "../../src/game/match";
 import { seededRandom } from "../../src/game/random";
 import { SolvaryGameScreenState } from "../../src/game/state";
@@ -63,16 +63,8 @@ export function heavyScene(seed = 17): SolvaryGameScreenState {
       age: 10 * u(),
     });
   }
-  const shotTypes = [
-    ShotType.dew,
-    ShotType.surge,
-    ShotType.rail,
-    ShotType.bloom,
-    ShotType.mist,
-    ShotType.pulse,
-  ];
   for (let i = 0; i < HEAVY_COUNTS.shots; i++) {
-    const type = shotTypes[i % shotTypes.length];
+    const type = SHOT_TYPES[i % SHOT_TYPES.length];
     const x = 0.1 + 0.8 * u();
     game.shots.push({
       lane: game.random.nextInt(5),
