@@ -59,8 +59,14 @@ export default defineConfig(({ command, mode }) => {
       __SOLVARY_TEST_HOOK__: JSON.stringify(command === "serve" || mode === "test"),
       __SOLVARY_SERVICE_WORKER__: JSON.stringify(production),
     },
-    // One bundle and browsers that all preload modules: no preload helper is needed.
-    build: { target: "es2022", assetsInlineLimit: 0, modulePreload: { polyfill: false } },
+    // One bundle and browsers that all preload modules: no preload helper is needed. Terser
+    // packs this bundle a third of a kilobyte smaller (gzip) than the default minifier.
+    build: {
+      target: "es2022",
+      minify: "terser",
+      assetsInlineLimit: 0,
+      modulePreload: { polyfill: false },
+    },
     server: { port: 5173 },
     preview: { port: 4173 },
     test: {

@@ -6,16 +6,17 @@ import { BACKGROUND_QUALITY, IMAGES } from "./art/images";
 import { writePng, writeWebp } from "./art/render";
 import { EFFECTS, renderEffect } from "./sound/effects";
 import { renderPiece, SEAM_LIMIT, seamRoughness } from "./sound/music";
-import { decodeOpus, opusProbe, writeOpus } from "./sound/opus";
+import { decodeOpus, writeOpus } from "./sound/opus";
 import { PIECES } from "./sound/pieces";
 import { EFFECT_FILES, MUSIC_FILES, opusCopy } from "./sound/sounds";
 import { SFX_RATE } from "./sound/synth";
 import { readMono16, readWavInfo, writeMono16 } from "./sound/wav";
+import { pillStylesheet } from "./theme/pills";
 import { darkSchemeStylesheet } from "./theme/scheme";
 
 // Regenerates every packaged image and sound from the sources in tools/, then the copies
-// the game ships: Opus beside each WAV master, the app icons, the Opus probe and the dark
-// scheme. `npm run assets -- --copies` keeps the WAV masters as they are and remakes only
+// the game ships: Opus beside each WAV master, the app icons, the dark
+// scheme and the pill colours. `npm run assets -- --copies` keeps the WAV masters as they are and remakes only
 // what is made from them, which needs only opus-tools.
 
 const ROOT = join(import.meta.dirname, "..");
@@ -113,24 +114,11 @@ function opusCopies(): number {
   return total;
 }
 
-function probe(): void {
-  const bytes = opusProbe();
-  const source = [
-    "// Made by npm run assets (tools/sound/opus.ts): 20 ms of silence as Ogg Opus. A browser",
-    "// that decodes it plays the Opus copies of the sounds. Do not edit; run the assets script again.",
-    "export const OPUS_PROBE =",
-    `  "${bytes.toString("base64")}";`,
-    "",
-  ].join("\n");
-  writeFileSync(join(ROOT, "src", "platform", "opusProbe.ts"), source);
-  console.log(`${"src/platform/opusProbe.ts".padEnd(46)} ${bytes.length} bytes of Opus`);
-}
-
 needTools();
 const imageBytes = await images();
 await icons();
 if (!COPIES_ONLY) masters();
 const opusBytes = opusCopies();
-probe();
 writeFileSync(join(ROOT, "src", "platform", "darkScheme.css"), darkSchemeStylesheet());
+writeFileSync(join(ROOT, "src", "ui", "hud", "pills.css"), pillStylesheet());
 console.log(`images ${kb(imageBytes)}, Opus sounds ${kb(opusBytes)}`);

@@ -1,30 +1,32 @@
-import { OPUS_PROBE } from "./opusProbe";
-
 /** The files a sound may be played from: its small Opus copy, or the WAV its name gives. */
 export type SoundFormat = "opus" | "wav";
 
 export const OPUS_TYPE = 'audio/ogg; codecs="opus"';
 
-function probeBytes(): ArrayBuffer {
-  const text = atob(OPUS_PROBE);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes.buffer;
-}
-
 /**
- * Opus where the browser says it may play it and really decodes a short probe of it; WAV
- * otherwise. A "maybe" from canPlayType is only a guess, hence the decode.
+ * Loads sounds from their Opus copies where the browser says it may play Opus, else from
+ * the WAVs. A "maybe" from canPlayType is only a guess, so the sounds check it themselves:
+ * a copy that will not decode is loaded again as its WAV, and once a copy has failed before
+ * any has decoded, the browser is taken not to decode Opus and later sounds come as WAV.
  */
-export async function chooseSoundFormat(
+export function formatLoader<T>(
   canPlayType: (type: string) => string,
-  decode: (bytes: ArrayBuffer) => Promise<unknown>,
-): Promise<SoundFormat> {
-  if (canPlayType(OPUS_TYPE) === "") return "wav";
-  try {
-    await decode(probeBytes());
-    return "opus";
-  } catch {
-    return "wav";
-  }
+  bytesOf: (path: string, format: SoundFormat) => Promise<ArrayBuffer>,
+  decode: (bytes: ArrayBuffer) => Promise<T>,
+): (path: string) => Promise<T> {
+  let format: SoundFormat | null = null;
+  let opusDecoded = false;
+  return async (path) => {
+    format ??= canPlayType(OPUS_TYPE) === "" ? "wav" : "opus";
+    if (format === "wav") return decode(await bytesOf(path, "wav"));
+    const bytes = await bytesOf(path, "opus");
+    try {
+      const sound = await decode(bytes);
+      opusDecoded = true;
+      return sound;
+    } catch {
+      if (!opusDecoded) format = "wav";
+      return decode(await bytesOf(path, "wav"));
+    }
+  };
 }

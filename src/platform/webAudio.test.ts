@@ -46,9 +46,9 @@ class FakeContext {
   resumeAnswer: ResumeAnswer = "running";
   resumeCalls = 0;
   decodeCalls = 0;
-  probeDecodes = 0;
   failDecode = false;
-  failProbe = false;
+  /** A browser that says it may play Opus but cannot decode it. */
+  failOpus = false;
   readonly log: string[] = [];
   readonly sources: FakeSource[] = [];
   createGain() {
@@ -60,14 +60,11 @@ class FakeContext {
     return source;
   }
   decodeAudioData(bytes: ArrayBuffer): Promise<FakeBuffer> {
+    // The fetch fake answers with its URL as the bytes.
     const url = new TextDecoder().decode(bytes);
-    // The fetch fake answers with its URL as the bytes: anything else is the Opus probe.
-    if (!url.includes("audio/")) {
-      this.probeDecodes++;
-      return this.failProbe ? Promise.reject(new Error("no Opus")) : Promise.resolve({ url, duration: 0.02 });
-    }
     this.decodeCalls++;
-    if (this.failDecode) return Promise.reject(new Error("unsupported"));
+    if (this.failDecode || (this.failOpus && url.endsWith(".opus")))
+      return Promise.reject(new Error("unsupported"));
     return Promise.resolve({ url, duration: DURATION });
   }
   resume(): Promise<void> {
@@ -179,19 +176,18 @@ describe("web audio players", () => {
   });
 
   it.each([
-    ["says maybe and decodes the probe", "maybe", false, "soft_hit.opus", 1],
-    ["says maybe but fails the probe", "maybe", true, "soft_hit.wav", 1],
-    ["says it cannot play Opus", "", false, "soft_hit.wav", 0],
-  ])("plays the Opus copy only where the browser %s", async (_name, canPlay, failProbe, file, probes) => {
+    ["says maybe and decodes it", "maybe", false, ["soft_hit.opus", "wave_clear.opus"]],
+    ["says maybe but cannot decode it", "maybe", true, ["soft_hit.opus", "soft_hit.wav", "wave_clear.wav"]],
+    ["says it cannot play Opus", "", false, ["soft_hit.wav", "wave_clear.wav"]],
+  ])("plays the Opus copies only where the browser %s", async (_name, canPlay, failOpus, files) => {
     const audio = fakeAudioWindow({ canPlay });
-    audio.context.failProbe = failProbe;
+    audio.context.failOpus = failOpus;
     await audio.player().play(HIT, 1);
     await audio.player().play(CHIME, 1);
-    expect(audio.fetched.map((url) => url.split("/").pop())).toEqual([
-      file,
-      file.replace("soft_hit", "wave_clear"),
-    ]);
-    expect(audio.context.probeDecodes).toBe(probes);
+    expect(audio.fetched.map((url) => url.split("/").pop())).toEqual(files);
+    // What sounds is what decoded.
+    const played = files.filter((file) => !failOpus || file.endsWith(".wav"));
+    expect(audio.context.log).toEqual(played.map((file) => `start ${file}`));
   });
 
   it("stops the sounding source before it starts the next one", async () => {

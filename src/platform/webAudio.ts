@@ -1,6 +1,6 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
 import { soundUrl } from "./assetUrls";
-import { chooseSoundFormat, type SoundFormat } from "./soundFormat";
+import { formatLoader } from "./soundFormat";
 
 const UNLOCK_EVENTS = ["pointerup", "touchend", "click", "keydown"] as const;
 
@@ -59,33 +59,28 @@ export function webAudioPlayers(target: Window = window): AudioPlayerFactory {
   };
   for (const name of UNLOCK_EVENTS) target.addEventListener(name, unlock, true);
 
-  let format: Promise<SoundFormat> | null = null;
-  const chosenFormat = () => {
-    format ??= chooseSoundFormat(
-      (type) => {
-        try {
-          return scope.document.createElement("audio").canPlayType(type);
-        } catch {
-          return "";
-        }
-      },
-      (bytes) => context.decodeAudioData(bytes),
-    );
-    return format;
-  };
+  const loadSound = formatLoader(
+    (type) => {
+      try {
+        return scope.document.createElement("audio").canPlayType(type);
+      } catch {
+        return "";
+      }
+    },
+    async (path, format) => {
+      const response = await fetch(soundUrl(path, format));
+      if (!response.ok) throw new Error(`${path}: ${response.status}`);
+      return response.arrayBuffer();
+    },
+    (bytes) => context.decodeAudioData(bytes),
+  );
   const now = () => scope.performance?.now() ?? Date.now();
 
   const loads = new Map<string, Load>();
   const load = (path: string): Promise<AudioBuffer> => {
     const known = loads.get(path);
     if (known && (known.failedAt === null || now() - known.failedAt < RETRY_MS)) return known.buffer;
-    const buffer = chosenFormat()
-      .then((chosen) => fetch(soundUrl(path, chosen)))
-      .then((response) => {
-        if (!response.ok) throw new Error(`${path}: ${response.status}`);
-        return response.arrayBuffer();
-      })
-      .then((bytes) => context.decodeAudioData(bytes));
+    const buffer = loadSound(path);
     const entry: Load = { buffer, failedAt: null };
     buffer.catch(() => {
       entry.failedAt = now();

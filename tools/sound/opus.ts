@@ -89,22 +89,6 @@ export function writeOpus(master: Uint8Array, outPath: string, options: OpusOpti
   }
 }
 
-/** 20 ms of silence as Ogg Opus: a browser that decodes it can play the Opus copies. */
-export function opusProbe(): Buffer {
-  const dir = mkdtempSync(join(tmpdir(), "solvary-probe-"));
-  try {
-    const input = join(dir, "probe.wav");
-    const output = join(dir, "probe.opus");
-    writeFileSync(input, mono16Wav(Buffer.alloc((OPUS_RATE / 50) * 2), OPUS_RATE));
-    execFileSync("opusenc", ["--quiet", "--padding", "0", "--serial", "1", "--bitrate", "6", input, output], {
-      stdio: ["ignore", "ignore", "inherit"],
-    });
-    return readFileSync(output);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
-
 /** Decodes an Ogg Opus file at `rate` with opusdec; answers its 16-bit mono WAV. */
 export function decodeOpus(path: string, rate: number): Uint8Array {
   const dir = mkdtempSync(join(tmpdir(), "solvary-opusdec-"));

@@ -8,10 +8,6 @@ import { WeaponUpgradeButton } from "./WeaponUpgradeButton";
 import "../ui.css";
 import "./hud.css";
 
-const CALM_COLOR = 0xff2d7a43;
-const GLOW_COLOR = 0xffc99326;
-const SCORE_COLOR = 0xff1e7277;
-
 /** The match read-outs and controls over the board; nothing in the menu or on the result panel. */
 export function Hud(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
@@ -19,11 +15,11 @@ export function Hud(props: { game: SolvaryGameScreenState }) {
   return (
     <div class="hud">
       <div class="hud-top">
-        <HudPill label="Calm" value={`${game.calm}`} color={CALM_COLOR} />
-        <HudPill label="Glow" value={`${game.glow}`} color={GLOW_COLOR} />
+        <HudPill label="Calm" value={`${game.calm}`} tone="calm" />
+        <HudPill label="Glow" value={`${game.glow}`} tone="glow" />
         <WeaponUpgradeButton game={game} />
         <div class="hud-level">{levelWaveText(levelNumber(game), game.wave)}</div>
-        <HudPill label="Score" value={`${game.score}`} color={SCORE_COLOR} />
+        <HudPill label="Score" value={`${game.score}`} tone="score" />
         <RoundIconButton
           icon={game.soundOn ? "volume_up" : "volume_off"}
           label={game.soundOn ? "Sound on" : "Sound off"}

@@ -1,25 +1,12 @@
-import { cssAt, cssColor } from "../../game/color";
-import type { Color } from "../../game/records";
-import { darken } from "../color";
+import "./pills.css";
 
-type PillColors = Record<string, string>;
-
-// The pills use three fixed colours; their CSS is worked out once, not on every frame.
-const colorCache = new Map<Color, PillColors>();
-
-function pillColors(color: Color): PillColors {
-  let colors = colorCache.get(color);
-  if (!colors) {
-    colors = { "--pill-fill": cssAt(color, 0.13), "--pill-ink": cssColor(darken(color)) };
-    colorCache.set(color, colors);
-  }
-  return colors;
-}
+/** The top bar's pills, each in its own fixed colour (see pills.css). */
+export type PillTone = "calm" | "glow" | "score";
 
 /** A labelled number of the top bar, e.g. "Glow 120". */
-export function HudPill(props: { label: string; value: string; color: Color }) {
+export function HudPill(props: { label: string; value: string; tone: PillTone }) {
   return (
-    <div class="hud-pill" style={pillColors(props.color)}>
+    <div class={`hud-pill pill-${props.tone}`}>
       {props.label} {props.value}
     </div>
   );

@@ -1,4 +1,4 @@
-import type { Color } from "../game/records";
+import type { Color } from "../../src/game/records";
 
 const LIGHTNESS_DROP = 0.18;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { darken } from "./color";
+import { darken } from "./darken";
 
 // Worked by hand: lightness falls by 0.18, hue and saturation stay.
 describe("darken", () => {
