@@ -55,6 +55,12 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
     ],
+    // The script names its files relative to the page, as the page's own links do: right
+    // from any folder of a site, and shorter than a URL worked out from the script's own.
+    experimental: {
+      renderBuiltUrl: (file, { hostType }) =>
+        hostType === "js" ? { runtime: JSON.stringify(file) } : { relative: true },
+    },
     define: {
       __SOLVARY_TEST_HOOK__: JSON.stringify(command === "serve" || mode === "test"),
       __SOLVARY_SERVICE_WORKER__: JSON.stringify(production),
