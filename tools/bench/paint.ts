@@ -47,6 +47,7 @@ async function main(): Promise<boolean> {
       console.log(
         `  draws alone (median) ${ms(result.drawsMs)}   the backdrop and ${drawImage} images, ${fill} fills, ${stroke} strokes, ${fillText} texts of a pixel each`,
       );
+      console.log(`  pictures placed      ${result.imageScreens.toFixed(2)} screens of device pixels`);
       console.log(`  frame / floor        ${toFloor.toFixed(2)}   ${target(screen.floorTarget)}`);
       console.log(`  frame / backdrop     ${toBackdrop.toFixed(2)}   ${target(screen.backdropTarget)}`);
       console.log(`  draws / backdrop     ${(result.drawsMs / result.backdropMs).toFixed(2)}`);
@@ -58,9 +59,12 @@ async function main(): Promise<boolean> {
           `  kept, ${when.padEnd(6)}         sprites ${mb(kept.spriteBytes)} in ${kept.sprites}, stamps ${mb(kept.stampBytes)} in ${kept.stamps}`,
         );
       }
-      console.log("  each layer alone (with the clear and the finishing read):");
+      console.log(
+        "  each layer alone (with the clear and the finishing read), and the screens its pictures cover:",
+      );
       for (const [layer, time] of Object.entries(result.layersMs)) {
-        console.log(`    ${layer.padEnd(16)} ${ms(time)}`);
+        const screens = result.layerScreens[layer];
+        console.log(`    ${layer.padEnd(16)} ${ms(time)}${screens > 0 ? `   ${screens.toFixed(2)}` : ""}`);
       }
     }
     return withinTarget;

@@ -38,6 +38,8 @@ export interface PaintBenchResult {
   /** The frame's draws, each of one pixel, on the backdrop copy, and how many of each kind there are. */
   drawsMs: number;
   draws: DrawCounts;
+  /** Device pixels the frame's placed pictures cover, in screens of the board canvas. */
+  imageScreens: number;
   /** Median frame and pictures made per frame over the last seconds of a long run in motion. */
   movingMs: number;
   /** Sprite copies, stamps and shot stamps. */
@@ -46,6 +48,8 @@ export interface PaintBenchResult {
   /** Bytes and counts of the pictures kept above the backdrop, after the still frames and after the moving ones. */
   kept: { still: KeptSize; moving: KeptSize };
   layersMs: Record<string, number>;
+  /** Screens of device pixels each layer's placed pictures cover. */
+  layerScreens: Record<string, number>;
 }
 
 export interface KeptSize {
@@ -72,13 +76,21 @@ declare global {
 
 type DrawCounts = Record<"drawImage" | "fill" | "stroke" | "fillText", number>;
 
-/** How many draws of each kind `draw` makes on `ctx`. */
-function countDraws(ctx: CanvasRenderingContext2D, draw: () => void): DrawCounts {
+/**
+ * How many draws of each kind `draw` makes on `ctx`, and how many device pixels its images
+ * cover, counted for the pictures placed whole with an identity transform.
+ */
+function countDraws(ctx: CanvasRenderingContext2D, draw: () => void): DrawCounts & { imagePixels: number } {
   const counts: DrawCounts = { drawImage: 0, fill: 0, stroke: 0, fillText: 0 };
+  let imagePixels = 0;
   const originals = Object.keys(counts).map((name) => {
     const own = Reflect.get(ctx, name) as (...args: unknown[]) => void;
     Reflect.set(ctx, name, (...args: unknown[]) => {
       counts[name as keyof DrawCounts]++;
+      if (name === "drawImage" && args.length === 3) {
+        const image = args[0] as { width: number; height: number };
+        imagePixels += image.width * image.height;
+      }
       own.apply(ctx, args);
     });
     return name;
@@ -88,7 +100,7 @@ function countDraws(ctx: CanvasRenderingContext2D, draw: () => void): DrawCounts
   } finally {
     for (const name of originals) Reflect.deleteProperty(ctx, name);
   }
-  return counts;
+  return { ...counts, imagePixels };
 }
 
 /**
@@ -288,8 +300,10 @@ async function run(): Promise<PaintBenchResult> {
   };
   const layerTimes = timeInTurns(Object.values(layers), LAYER_FRAMES);
   const layersMs: Record<string, number> = {};
-  Object.keys(layers).forEach((name, i) => {
+  const layerScreens: Record<string, number> = {};
+  Object.entries(layers).forEach(([name, draw], i) => {
     layersMs[name] = layerTimes[i].total;
+    layerScreens[name] = countDraws(ctx, draw).imagePixels / (canvas.width * canvas.height);
   });
   return {
     width: size.width,
@@ -302,11 +316,13 @@ async function run(): Promise<PaintBenchResult> {
     backdropMs: copy.total,
     drawsMs: least.total,
     draws: calls,
+    imageScreens: calls.imagePixels / (canvas.width * canvas.height),
     movingMs: motion.frameMs,
     picturesPerFrame: motion.picturesPerFrame,
     isolated: window.crossOriginIsolated,
     kept: { still: keptSize(painter.kept), moving: keptSize(motion.kept) },
     layersMs,
+    layerScreens,
   };
 }
 
