@@ -40,7 +40,7 @@ export default defineConfig(({ command, mode }) => {
         },
         workbox: {
           // Everything a match needs, with each sound as its Opus copy only.
-          globPatterns: ["**/*.{html,js,css,woff2,png,webp,opus}"],
+          globPatterns: ["**/*.{html,js,css,woff2,png,webp,svg,opus}"],
           globIgnores: ["icons/**"],
           navigateFallback: "index.html",
           cleanupOutdatedCaches: true,

@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { iconSprite } from "./art/iconSprite";
 import { APP_ICONS, drawAppIcon } from "./art/icons";
 import { BACKGROUND_QUALITY, IMAGES } from "./art/images";
 import { writePng, writeWebp } from "./art/render";
@@ -15,9 +16,9 @@ import { pillStylesheet } from "./theme/pills";
 import { darkSchemeStylesheet } from "./theme/scheme";
 
 // Regenerates every packaged image and sound from the sources in tools/, then the copies
-// the game ships: Opus beside each WAV master, the app icons, the dark
-// scheme and the pill colours. `npm run assets -- --copies` keeps the WAV masters as they are and remakes only
-// what is made from them, which needs only opus-tools.
+// the game ships: Opus beside each WAV master, the app icons, the dark scheme, the pill
+// colours and the screens' icon sprite. `npm run assets -- --copies` keeps the WAV masters
+// as they are and remakes only what is made from them, which needs only opus-tools.
 
 const ROOT = join(import.meta.dirname, "..");
 const ASSETS = join(ROOT, "assets");
@@ -121,4 +122,5 @@ if (!COPIES_ONLY) masters();
 const opusBytes = opusCopies();
 writeFileSync(join(ROOT, "src", "platform", "darkScheme.css"), darkSchemeStylesheet());
 writeFileSync(join(ROOT, "src", "ui", "hud", "pills.css"), pillStylesheet());
+writeFileSync(join(ROOT, "src", "ui", "icons.svg"), iconSprite());
 console.log(`images ${kb(imageBytes)}, Opus sounds ${kb(opusBytes)}`);

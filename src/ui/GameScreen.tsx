@@ -15,6 +15,7 @@ import { loadPrefs } from "../prefs/preferences";
 import { GameArt } from "../render/art";
 import { BoardCanvas } from "../render/BoardCanvas";
 import { Hud } from "./hud/Hud";
+import { preloadIcons } from "./icons";
 import { attachKeyboardControls } from "./keyboard";
 import { LoadingPage } from "./LoadingPage";
 import { useDialogFocus } from "./overlays/dialogFocus";
@@ -119,6 +120,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     whenIdle(window, () => {
       if (!game.mounted) return;
       preloadSounds(game);
+      preloadIcons(document);
       start.afterFirstShow();
     });
   }, [shown, game, start]);

@@ -54,7 +54,16 @@ function boardColours(page: Page): Promise<number> {
   });
 }
 
-test("a second visit with the network off starts and plays a match with art, music and effects", async ({
+/** How wide the HUD's pause icon is drawn: 0 until its sprite is in. */
+function pauseIconWidth(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      document.querySelector<SVGUseElement>('.hud button[aria-label="Pause"] svg.icon use')?.getBBox()
+        .width ?? 0,
+  );
+}
+
+test("a second visit with the network off starts and plays a match with art, icons, music and effects", async ({
   page,
   context,
 }) => {
@@ -71,6 +80,7 @@ test("a second visit with the network off starts and plays a match with art, mus
       "opus",
     ]);
   }
+  expect(paths.filter((path) => /\/assets\/icons-[\w-]+\.svg$/.test(path))).toHaveLength(1);
 
   await context.setOffline(true);
   const failed: string[] = [];
@@ -85,6 +95,7 @@ test("a second visit with the network off starts and plays a match with art, mus
   await expect.poll(async () => (await audioStarts(page)).some((s) => s.loop && s.duration > 20)).toBe(true);
   await expect.poll(async () => (await audioStarts(page)).some((s) => !s.loop && s.duration > 0)).toBe(true);
   expect(await boardColours(page)).toBeGreaterThan(10);
+  await expect.poll(() => pauseIconWidth(page)).toBeGreaterThan(0);
   expect(failed.filter((url) => url.includes("/assets/"))).toEqual([]);
 });
 
