@@ -4,8 +4,7 @@ import { boardRect, boardX, laneUnitY, laneYIn, type Rect, type Size } from "../
 import type { SolvaryGameScreenState } from "../game/state";
 import { NOTE_LIFE } from "../game/status";
 import { type Canvas2D, clamp01, fillAt, fillCircle, WHITE } from "./canvas";
-import type { KeptPictures } from "./kept";
-import { placePicture } from "./pictures";
+import { type KeptPictures, placeKept } from "./kept";
 
 const DROP_BODY = 0xffffd860;
 const DROP_LABEL = 0xff10131a;
@@ -60,11 +59,7 @@ function fillDisc(
   radius: number,
   kept: KeptPictures | undefined,
 ): void {
-  const disc = kept?.stamps.disc(color, radius, opacity) ?? null;
-  if (kept !== undefined && disc !== null) {
-    ctx.globalAlpha = clamp01(fade);
-    placePicture(ctx, disc, x, y, kept.device);
-  } else {
+  if (!placeKept(ctx, kept, kept?.stamps.disc(color, radius, opacity), x, y, clamp01(fade))) {
     fillAt(ctx, color, fade * opacity);
     fillCircle(ctx, x, y, radius);
   }

@@ -1,4 +1,5 @@
-import type { DeviceTransform } from "./pictures";
+import type { Canvas2D } from "./canvas";
+import { type DeviceTransform, type Picture, placePicture } from "./pictures";
 import { ShotStamps } from "./shotStamps";
 import { SpriteCopies } from "./spriteCopies";
 import { Stamps } from "./stamps";
@@ -39,4 +40,22 @@ export class KeptPictures {
     this.device.e = e;
     this.device.f = f;
   }
+}
+
+/**
+ * Places `picture`, kept by `kept`, about x, y at `alpha` on whole device pixels. False where
+ * nothing is kept (no kept pictures this frame, or none could be made): the caller draws anew.
+ */
+export function placeKept(
+  ctx: Canvas2D,
+  kept: KeptPictures | undefined,
+  picture: Picture | null | undefined,
+  x: number,
+  y: number,
+  alpha = 1,
+): boolean {
+  if (kept === undefined || !picture) return false;
+  ctx.globalAlpha = alpha;
+  placePicture(ctx, picture, x, y, kept.device);
+  return true;
 }

@@ -1,37 +1,47 @@
 import { PictureCache } from "./pictures";
 import type { SurfaceFactory } from "./surfaces";
 
-/** Pictures made for one screen's device pixels, in a cache of bounded bytes: what the stamp sets share. */
+/**
+ * Pictures made for one screen, in a cache of bounded bytes: what the stamp sets and the
+ * sprite copies share. A screen is its device pixels per logical pixel and, for pictures
+ * sized by the board, the board's height.
+ */
 export class ScreenPictures {
   protected scaleX = 0;
   protected scaleY = 0;
-  protected readonly stamps: PictureCache;
+  protected boardHeight = 0;
+  protected readonly pictures: PictureCache;
 
   constructor(
     protected readonly surfaces: SurfaceFactory,
     budget: number,
   ) {
-    this.stamps = new PictureCache(budget);
+    this.pictures = new PictureCache(budget);
   }
 
   get bytes(): number {
-    return this.stamps.bytes;
+    return this.pictures.bytes;
   }
 
   get count(): number {
-    return this.stamps.size;
+    return this.pictures.size;
   }
 
   /** Pictures made since this was created. */
   get made(): number {
-    return this.stamps.made;
+    return this.pictures.made;
   }
 
-  /** Names the device pixels per logical pixel of the next pictures; those made for another screen are let go. */
-  useScreen(scaleX: number, scaleY: number): void {
-    if (scaleX === this.scaleX && scaleY === this.scaleY) return;
-    this.stamps.clear();
+  /** Names the screen of the next pictures; those made for another screen are let go. */
+  useScreen(scaleX: number, scaleY: number, boardHeight = 0): void {
+    if (scaleX === this.scaleX && scaleY === this.scaleY && boardHeight === this.boardHeight) return;
+    this.letGo();
     this.scaleX = scaleX;
     this.scaleY = scaleY;
+    this.boardHeight = boardHeight;
+  }
+
+  protected letGo(): void {
+    this.pictures.clear();
   }
 }

@@ -107,10 +107,10 @@ export class ShotStamps extends ScreenPictures {
     if (!(Math.abs(trail) < LENGTHS / 2 && ring >= 0 && ring < RINGS)) return null;
     const key =
       (((PARTS[part] * KINDS + type) * RADII + radius) * LENGTHS + trail + LENGTHS / 2) * RINGS + ring;
-    const kept = this.stamps.get(key);
+    const kept = this.pictures.get(key);
     if (kept !== undefined) return kept;
     const stamp = this.make(part, look, color, radius / perPixel, trail / perPixel, (ring - 1) / this.scaleX);
-    if (stamp !== null) this.stamps.add(key, stamp);
+    if (stamp !== null) this.pictures.add(key, stamp);
     return stamp;
   }
 

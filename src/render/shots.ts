@@ -2,8 +2,7 @@ import { boardX, laneYIn, type Rect } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import { SHOT_KINDS } from "../game/tables";
 import { type Canvas2D, clamp01, fillAt, fillCircle, strokeAt, strokeLine, WHITE } from "./canvas";
-import type { KeptPictures } from "./kept";
-import { placePicture } from "./pictures";
+import { type KeptPictures, placeKept } from "./kept";
 import { drawHead, drawTrail, type ShotLook } from "./shotStamps";
 
 // biome-ignore format: rows stay aligned so kinds can be compared
@@ -43,44 +42,26 @@ export function drawShots(
     const r = shot.radius * board.width;
     const fromX = boardX(board, shot.prevX) - 20;
     const ring = look.ring === "none" ? Number.NaN : r * ringScale(look.ring, time, shot.age);
-    if (kept !== undefined && !look.puffs) {
-      const whole = kept.shots.stampOf("whole", shot.type, look, color, r, x - fromX, ring);
-      if (whole !== null) {
-        ctx.globalAlpha = 1;
-        placePicture(ctx, whole, x, y, kept.device);
-        continue;
-      }
-    }
-    const trail = kept?.shots.stampOf("trail", shot.type, look, color, r, x - fromX, ring) ?? null;
-    if (kept !== undefined && trail !== null) {
-      ctx.globalAlpha = 1;
-      placePicture(ctx, trail, x, y, kept.device);
-    } else {
-      drawTrail(ctx, look, color, fromX, x, y, r);
-    }
+    const whole = look.puffs
+      ? null
+      : kept?.shots.stampOf("whole", shot.type, look, color, r, x - fromX, ring);
+    if (placeKept(ctx, kept, whole, x, y)) continue;
+    const trail = kept?.shots.stampOf("trail", shot.type, look, color, r, x - fromX, ring);
+    if (!placeKept(ctx, kept, trail, x, y)) drawTrail(ctx, look, color, fromX, x, y, r);
     if (look.puffs) {
       for (let j = 0; j < 3; j++) {
         const px = x - (j / 3) * 18;
         const py = y + Math.sin(time * 8 + j) * 4;
         const pr = r * (1 + j / 3);
         const opacity = 0.18 - (j / 3) * 0.04;
-        const puff = kept?.stamps.disc(color, pr, opacity) ?? null;
-        if (kept !== undefined && puff !== null) {
-          ctx.globalAlpha = 1;
-          placePicture(ctx, puff, px, py, kept.device);
-        } else {
+        if (!placeKept(ctx, kept, kept?.stamps.disc(color, pr, opacity), px, py)) {
           fillAt(ctx, color, opacity);
           fillCircle(ctx, px, py, pr);
         }
       }
     }
-    const head = kept?.shots.stampOf("head", shot.type, look, color, r, 0, ring) ?? null;
-    if (kept !== undefined && head !== null) {
-      ctx.globalAlpha = 1;
-      placePicture(ctx, head, x, y, kept.device);
-    } else {
-      drawHead(ctx, look, color, x, y, r, ring);
-    }
+    const head = kept?.shots.stampOf("head", shot.type, look, color, r, 0, ring);
+    if (!placeKept(ctx, kept, head, x, y)) drawHead(ctx, look, color, x, y, r, ring);
   }
 }
 

@@ -1,5 +1,6 @@
 import { type ArtImage, paintedPart } from "./art";
-import { type Picture, PictureCache, paintPicture } from "./pictures";
+import { type Picture, paintPicture } from "./pictures";
+import { ScreenPictures } from "./screenPictures";
 import type { SurfaceFactory } from "./surfaces";
 
 /**
@@ -43,47 +44,18 @@ const MAX_SIZES = 2 ** 20;
  * device pixels, and each frame only copies that picture onto whole device pixels. The
  * copies used longest ago are let go past the budget.
  */
-export class SpriteCopies {
-  private scaleX = 0;
-  private scaleY = 0;
-  private boardHeight = 0;
+export class SpriteCopies extends ScreenPictures {
   private readonly sizes = new Map<ArtImage, SpriteSize[]>();
   private nextId = 0;
-  private readonly copies: PictureCache;
 
-  constructor(
-    private readonly surfaces: SurfaceFactory,
-    budget = SPRITE_BUDGET,
-  ) {
-    this.copies = new PictureCache(budget);
+  constructor(surfaces: SurfaceFactory, budget = SPRITE_BUDGET) {
+    super(surfaces, budget);
   }
 
-  /** Bytes of pixels the copies hold. */
-  get bytes(): number {
-    return this.copies.bytes;
-  }
-
-  get count(): number {
-    return this.copies.size;
-  }
-
-  /** Pictures made since this was created. */
-  get made(): number {
-    return this.copies.made;
-  }
-
-  /**
-   * Names the screen the next sprites are drawn on: device pixels per logical pixel and the
-   * board height that sizes the sprites. Copies made for another screen are let go.
-   */
-  useScreen(scaleX: number, scaleY: number, boardHeight: number): void {
-    if (scaleX === this.scaleX && scaleY === this.scaleY && boardHeight === this.boardHeight) return;
-    this.copies.clear();
+  protected override letGo(): void {
+    super.letGo();
     this.sizes.clear();
     this.nextId = 0;
-    this.scaleX = scaleX;
-    this.scaleY = scaleY;
-    this.boardHeight = boardHeight;
   }
 
   /**
@@ -100,10 +72,10 @@ export class SpriteCopies {
     // NaN fails these too.
     if (!(Math.abs(turn) < LIMIT && Math.abs(sx) < LIMIT && Math.abs(sy) < LIMIT)) return null;
     const key = ((size.id * SPAN + turn + LIMIT) * SPAN + sx + LIMIT) * SPAN + sy + LIMIT;
-    const kept = this.copies.get(key);
+    const kept = this.pictures.get(key);
     if (kept !== undefined) return kept;
     const copy = this.make(size, turn / size.reach, 1 + sx / size.reachX, 1 + sy / size.reachY);
-    if (copy !== null) this.copies.add(key, copy);
+    if (copy !== null) this.pictures.add(key, copy);
     return copy;
   }
 

@@ -62,7 +62,7 @@ export class Stamps extends ScreenPictures {
     if (steps <= 0) return null;
     const key = ((SHAPES.disc * COLORS + rgb(color)) * OPACITIES + alpha) * STEPS + steps;
     return (
-      this.stamps.get(key) ??
+      this.pictures.get(key) ??
       this.keep(key, -radius, -radius, radius, radius, (ctx) => {
         fillAt(ctx, color, opacity);
         fillCircle(ctx, 0, 0, this.length(steps));
@@ -78,7 +78,7 @@ export class Stamps extends ScreenPictures {
     if (across <= 0 || down <= 0) return null;
     const key = ((SHAPES.oval * OPACITIES + alpha) * STEPS + across) * STEPS + down;
     return (
-      this.stamps.get(key) ??
+      this.pictures.get(key) ??
       this.keep(key, -width / 2, -height / 2, width / 2, height / 2, (ctx) => {
         fillAt(ctx, BLACK, opacity);
         fillOval(ctx, 0, 0, this.length(across), this.length(down, this.scaleY));
@@ -96,7 +96,7 @@ export class Stamps extends ScreenPictures {
     const half = width / 2;
     const rise = HEALTH_BAR_HEIGHT / 2;
     return (
-      this.stamps.get(key) ??
+      this.pictures.get(key) ??
       this.keep(key, -half, -rise, half, rise, (ctx) => {
         drawHealth(ctx, 0, 0, color, this.length(across), filled / across);
       })
@@ -112,7 +112,7 @@ export class Stamps extends ScreenPictures {
     draw: Parameters<typeof paintPicture>[7],
   ): Picture | null {
     const stamp = paintPicture(this.surfaces, this.scaleX, this.scaleY, minX, minY, maxX, maxY, draw);
-    if (stamp !== null) this.stamps.add(key, stamp);
+    if (stamp !== null) this.pictures.add(key, stamp);
     return stamp;
   }
 }

@@ -5,8 +5,7 @@ import type { SolvaryGameScreenState } from "../game/state";
 import { type ArtImage, type GameArt, paintedPart } from "./art";
 import { BLACK, type Canvas2D, clamp01, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
 import { drawHealth } from "./health";
-import type { KeptPictures } from "./kept";
-import { placePicture } from "./pictures";
+import { type KeptPictures, placeKept } from "./kept";
 
 interface SpriteRow {
   readonly sprite: keyof GameArt;
@@ -49,12 +48,7 @@ export function drawImageTransformed(
   scaleY: number,
   kept?: KeptPictures,
 ): void {
-  const copy = kept?.sprites.copyOf(image, height, rotation, scaleX, scaleY) ?? null;
-  if (kept !== undefined && copy !== null) {
-    ctx.globalAlpha = 1;
-    placePicture(ctx, copy, x, y, kept.device);
-    return;
-  }
+  if (placeKept(ctx, kept, kept?.sprites.copyOf(image, height, rotation, scaleX, scaleY), x, y)) return;
   ctx.save();
   ctx.translate(x, y);
   ctx.globalAlpha = 1;
@@ -88,11 +82,7 @@ function drawShadow(
   height: number,
   kept: KeptPictures | undefined,
 ): void {
-  const stamp = kept?.stamps.oval(width, height, SHADOW) ?? null;
-  if (kept !== undefined && stamp !== null) {
-    ctx.globalAlpha = 1;
-    placePicture(ctx, stamp, x, y, kept.device);
-  } else {
+  if (!placeKept(ctx, kept, kept?.stamps.oval(width, height, SHADOW), x, y)) {
     fillAt(ctx, BLACK, SHADOW);
     fillOval(ctx, x, y, width, height);
   }
@@ -108,11 +98,7 @@ function drawBar(
   fraction: number,
   kept: KeptPictures | undefined,
 ): void {
-  const stamp = kept?.stamps.bar(color, width, fraction) ?? null;
-  if (kept !== undefined && stamp !== null) {
-    ctx.globalAlpha = 1;
-    placePicture(ctx, stamp, x, y, kept.device);
-  } else {
+  if (!placeKept(ctx, kept, kept?.stamps.bar(color, width, fraction), x, y)) {
     drawHealth(ctx, x, y, color, width, fraction);
   }
 }
@@ -193,11 +179,8 @@ export function drawEnemies(
       kept,
     );
     if (raider.hitFlash > 0) {
-      const flash = kept?.stamps.disc(WHITE, s * 0.42, FLASH) ?? null;
-      if (kept !== undefined && flash !== null) {
-        ctx.globalAlpha = clamp01(raider.hitFlash);
-        placePicture(ctx, flash, x, y, kept.device);
-      } else {
+      const flash = kept?.stamps.disc(WHITE, s * 0.42, FLASH);
+      if (!placeKept(ctx, kept, flash, x, y, clamp01(raider.hitFlash))) {
         fillAt(ctx, WHITE, raider.hitFlash * FLASH);
         fillCircle(ctx, x, y, s * 0.42);
       }

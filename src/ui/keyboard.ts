@@ -11,42 +11,35 @@ import { offeredUpgrades } from "./overlays/look";
 
 type KeyTarget = Pick<Window, "addEventListener" | "removeEventListener">;
 
-type Command =
-  | { readonly kind: "lane"; readonly step: -1 | 1 }
-  | { readonly kind: "fire" }
-  | { readonly kind: "pick"; readonly index: number }
-  | { readonly kind: "sunburst" | "forge" | "pause" | "sound" };
-
-const LANE_UP: Command = { kind: "lane", step: -1 };
-const LANE_DOWN: Command = { kind: "lane", step: 1 };
-const PICKS: readonly Command[] = [0, 1, 2].map((index) => ({ kind: "pick", index }));
+/** What a key asks for; a number picks the card (or upgrade) at that place. */
+type Command = "up" | "down" | "fire" | "sunburst" | "forge" | "pause" | "sound" | 0 | 1 | 2;
 
 // Letters by the character they type; digits also by their place, so layouts that need
 // Shift for digits still plant with the number row.
 const BY_KEY: Readonly<Record<string, Command>> = {
-  ArrowUp: LANE_UP,
-  ArrowDown: LANE_DOWN,
-  w: LANE_UP,
-  s: LANE_DOWN,
-  " ": { kind: "fire" },
-  "1": PICKS[0],
-  "2": PICKS[1],
-  "3": PICKS[2],
-  q: { kind: "sunburst" },
-  e: { kind: "forge" },
-  p: { kind: "pause" },
-  Escape: { kind: "pause" },
-  m: { kind: "sound" },
+  ArrowUp: "up",
+  ArrowDown: "down",
+  w: "up",
+  s: "down",
+  " ": "fire",
+  "1": 0,
+  "2": 1,
+  "3": 2,
+  q: "sunburst",
+  e: "forge",
+  p: "pause",
+  Escape: "pause",
+  m: "sound",
 };
 
 const BY_CODE: Readonly<Record<string, Command>> = {
-  Space: { kind: "fire" },
-  Digit1: PICKS[0],
-  Digit2: PICKS[1],
-  Digit3: PICKS[2],
-  Numpad1: PICKS[0],
-  Numpad2: PICKS[1],
-  Numpad3: PICKS[2],
+  Space: "fire",
+  Digit1: 0,
+  Digit2: 1,
+  Digit3: 2,
+  Numpad1: 0,
+  Numpad2: 1,
+  Numpad3: 2,
 };
 
 function commandOf(event: KeyboardEvent): Command | null {
@@ -71,9 +64,9 @@ export function attachKeyboardControls(game: SolvaryGameScreenState, target: Key
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.ctrlKey || event.metaKey || event.altKey) return;
     const command = commandOf(event);
-    if (!command) return;
+    if (command === null) return;
     const playing = game.phase === GamePhase.playing;
-    if (command.kind === "fire") {
+    if (command === "fire") {
       // Outside play, Space is left to whatever button has the focus.
       if (!playing) return;
       event.preventDefault();
@@ -82,10 +75,10 @@ export function attachKeyboardControls(game: SolvaryGameScreenState, target: Key
       fireAlong(game, game.selectedLane, FireHolder.key);
       return;
     }
-    if (command.kind === "lane") {
+    if (command === "up" || command === "down") {
       if (!playing) return;
       event.preventDefault();
-      selectLane(game, game.selectedLane + command.step);
+      selectLane(game, game.selectedLane + (command === "up" ? -1 : 1));
       return;
     }
     event.preventDefault();
@@ -94,7 +87,7 @@ export function attachKeyboardControls(game: SolvaryGameScreenState, target: Key
   };
 
   const onKeyUp = (event: KeyboardEvent) => {
-    if (commandOf(event)?.kind !== "fire" || !spaceFiring) return;
+    if (commandOf(event) !== "fire" || !spaceFiring) return;
     // Stops the release of Space from also pressing a focused button.
     event.preventDefault();
     releaseFire();
@@ -112,29 +105,21 @@ export function attachKeyboardControls(game: SolvaryGameScreenState, target: Key
 }
 
 function run(game: SolvaryGameScreenState, command: Command): void {
-  switch (command.kind) {
-    case "pick":
-      if (game.phase === GamePhase.upgrade) {
-        const upgrade = offeredUpgrades(game)[command.index];
-        if (upgrade) chooseUpgrade(game, upgrade);
-      } else {
-        placeDefender(game, DEFENDER_TYPES[command.index]);
-      }
-      return;
-    case "sunburst":
-      releaseSunburst(game);
-      return;
-    case "forge":
-      upgradeWeapon(game);
-      return;
-    case "pause":
-      if (game.phase === GamePhase.playing) pause(game);
-      else if (game.phase === GamePhase.paused) resume(game);
-      return;
-    case "sound":
-      toggleSound(game);
-      return;
-    default:
-      return;
+  if (typeof command === "number") {
+    if (game.phase === GamePhase.upgrade) {
+      const upgrade = offeredUpgrades(game)[command];
+      if (upgrade) chooseUpgrade(game, upgrade);
+    } else {
+      placeDefender(game, DEFENDER_TYPES[command]);
+    }
+  } else if (command === "sunburst") {
+    releaseSunburst(game);
+  } else if (command === "forge") {
+    upgradeWeapon(game);
+  } else if (command === "pause") {
+    if (game.phase === GamePhase.playing) pause(game);
+    else if (game.phase === GamePhase.paused) resume(game);
+  } else if (command === "sound") {
+    toggleSound(game);
   }
 }
