@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { iconSprite } from "./art/iconSprite";
 import { APP_ICONS, drawAppIcon } from "./art/icons";
 import { BACKGROUND_QUALITY, IMAGES } from "./art/images";
+import { paintedBoundsModule, spriteBounds } from "./art/paintedBounds";
 import { writePng, writeWebp } from "./art/render";
 import { EFFECTS, renderEffect } from "./sound/effects";
 import { renderPiece, SEAM_LIMIT, seamRoughness } from "./sound/music";
@@ -16,8 +17,8 @@ import { pillStylesheet } from "./theme/pills";
 import { darkSchemeStylesheet } from "./theme/scheme";
 
 // Regenerates every packaged image and sound from the sources in tools/, then the copies
-// the game ships: Opus beside each WAV master, the app icons, the dark scheme, the pill
-// colours and the screens' icon sprite. `npm run assets -- --copies` keeps the WAV masters
+// the game ships: Opus beside each WAV master, the sprites' painted bounds, the app icons,
+// the dark scheme, the pill colours and the screens' icon sprite. `npm run assets -- --copies` keeps the WAV masters
 // as they are and remakes only what is made from them, which needs only opus-tools.
 
 const ROOT = join(import.meta.dirname, "..");
@@ -117,6 +118,7 @@ function opusCopies(): number {
 
 needTools();
 const imageBytes = await images();
+writeFileSync(join(ROOT, "src", "render", "paintedBounds.ts"), paintedBoundsModule(await spriteBounds(ROOT)));
 await icons();
 if (!COPIES_ONLY) masters();
 const opusBytes = opusCopies();

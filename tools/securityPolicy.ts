@@ -1,13 +1,12 @@
 import type { Plugin } from "vite";
 
 /**
- * What the page may load: only its own files, plus blob: images (the board images are read
- * whole and decoded from blob URLs). The game has no inline script or style and asks no
- * other origin for anything. A response header can add frame-ancestors, which a meta tag
- * cannot carry.
+ * What the page may load: only its own files. The game has no inline script or style and
+ * asks no other origin for anything. A response header can add frame-ancestors, which a
+ * meta tag cannot carry.
  */
 export const SECURITY_POLICY =
-  "default-src 'self'; img-src 'self' blob:; style-src 'self'; object-src 'none'; base-uri 'none'";
+  "default-src 'self'; img-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'";
 
 /**
  * Writes the policy into every built index.html, the test build included, so the browser

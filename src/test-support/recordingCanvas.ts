@@ -2,7 +2,7 @@
 // the way a canvas does and records every fill, stroke, image and text with both.
 
 import type { ArtImage, GameArt } from "../render/art";
-import { ART_FILES } from "../render/art";
+import { ART_FILES } from "../render/artFiles";
 import type { Canvas2D } from "../render/canvas";
 import type { SurfaceFactory } from "../render/surfaces";
 

@@ -5,7 +5,7 @@ import { type Hook, openMenu, settlePanel } from "./support";
 // test hook while the screen draws every frame, must never trip it.
 
 const POLICY =
-  "default-src 'self'; img-src 'self' blob:; style-src 'self'; object-src 'none'; base-uri 'none'";
+  "default-src 'self'; img-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'";
 
 test("a whole match under the security policy reports no violation", async ({ page, hasTouch }) => {
   test.setTimeout(180_000);
