@@ -4,8 +4,7 @@ import { type Hook, openMenu, settlePanel } from "./support";
 // The built page carries its content security policy; a whole match, played fast through the
 // test hook while the screen draws every frame, must never trip it.
 
-const POLICY =
-  "default-src 'self'; img-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'";
+const POLICY = "default-src 'self'; img-src 'self'; style-src 'self'; object-src 'none'; base-uri 'none'";
 
 test("a whole match under the security policy reports no violation", async ({ page, hasTouch }) => {
   test.setTimeout(180_000);
