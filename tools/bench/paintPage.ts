@@ -255,7 +255,10 @@ async function run(): Promise<PaintBenchResult> {
   const background = backgroundFor(art, game.wave);
   const cover = coverRect(background, size, { x: 0, y: 0, width: 0, height: 0 });
   const keptBackdrop = new BoardBackdrop(offscreenSurface);
-  const calls = countDraws(ctx, () => painter.paint(ctx, size));
+  const calls = countDraws(ctx, () => {
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    painter.paint(ctx, size);
+  });
   const [floor, copy, frame, least] = timeInTurns(
     [
       () =>
