@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { GameMode } from "../game/kinds";
 import { SolvaryGameScreenState } from "../game/state";
 import { memoryStore } from "../prefs/store";
 import { recordingPlayers, settle } from "../test-support/recordingPlayers";
@@ -80,7 +81,7 @@ describe("music", () => {
     const { game, calls } = gameWithPlayers();
     playMusicForChapter(game, { force: true });
     await settle();
-    game.zenMode = true;
+    game.mode = GameMode.zen;
     playMusicForChapter(game, { force: true });
     await settle();
     expect(plays(calls).map((c) => c.volume)).toEqual([0.34, 0.3]);
@@ -89,7 +90,7 @@ describe("music", () => {
   it("reads the zen switch when the stop completes, not when the track is asked for", async () => {
     const { game, calls } = gameWithPlayers();
     playMusicForChapter(game, { force: true });
-    game.zenMode = true;
+    game.mode = GameMode.zen;
     await settle();
     expect(plays(calls).map((c) => c.volume)).toEqual([0.3]);
   });

@@ -1,3 +1,4 @@
+import { modeRow } from "../game/modes";
 import type { SolvaryGameScreenState } from "../game/state";
 import { saveSoundOn } from "../prefs/preferences";
 
@@ -17,9 +18,6 @@ export const SFX_FILES: readonly string[] = Object.freeze([
   "audio/sunburst.wav",
   "audio/wave_clear.wav",
 ]);
-
-const MUSIC_VOLUME = 0.34;
-const ZEN_MUSIC_VOLUME = 0.3;
 
 // Players answer later and may fail; a failed sound just stays silent.
 const ignore = (): void => {};
@@ -79,7 +77,7 @@ export function playMusicForChapter(game: SolvaryGameScreenState, options: { for
   game.currentTrack = track;
   game.music
     .stop()
-    .then(() => game.music.play(track, game.zenMode ? ZEN_MUSIC_VOLUME : MUSIC_VOLUME))
+    .then(() => game.music.play(track, modeRow(game.mode).musicVolume))
     .catch(ignore);
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { testGame } from "../test-support/fixtures";
 import { collectDrop } from "./drops";
-import { CoachMark, DefenderType, FireHolder } from "./kinds";
+import { CoachMark, DefenderType, FireHolder, GameMode } from "./kinds";
 import { finish, startGame } from "./match";
 import { placeDefender } from "./planting";
 import type { SolvaryGameScreenState } from "./state";
@@ -11,19 +11,22 @@ const ALL = [CoachMark.fire, CoachMark.drop, CoachMark.plant];
 const marks = (game: SolvaryGameScreenState) => [...game.coachMarks].sort();
 
 describe("the first match's coach marks", () => {
-  it.each([false, true])("a first match (zen %s) shows all three; the next one none", (zen) => {
-    const { game } = testGame();
-    startGame(game, zen);
-    expect([marks(game), game.coachDone]).toEqual([ALL, true]);
-    finish(game, false);
-    startGame(game, false);
-    expect(marks(game)).toEqual([]);
-  });
+  it.each([GameMode.normal, GameMode.zen])(
+    "a first match (mode %i) shows all three; the next one none",
+    (mode) => {
+      const { game } = testGame();
+      startGame(game, mode);
+      expect([marks(game), game.coachDone]).toEqual([ALL, true]);
+      finish(game, false);
+      startGame(game, GameMode.normal);
+      expect(marks(game)).toEqual([]);
+    },
+  );
 
   it("shows none when the first match has already been played", () => {
     const { game } = testGame();
     game.coachDone = true;
-    startGame(game, false);
+    startGame(game, GameMode.normal);
     expect(marks(game)).toEqual([]);
   });
 
@@ -45,14 +48,14 @@ describe("the first match's coach marks", () => {
     ],
   ])("%s takes away only its own mark", (_, mark, act) => {
     const { game } = testGame();
-    startGame(game, false);
+    startGame(game, GameMode.normal);
     act(game);
     expect(marks(game)).toEqual(ALL.filter((m) => m !== mark));
   });
 
   it("a refused planting or a missed drop leaves the marks up", () => {
     const { game } = testGame();
-    startGame(game, false);
+    startGame(game, GameMode.normal);
     game.glow = 10;
     placeDefender(game, DefenderType.bloom);
     collectDrop(game, 0);

@@ -3,6 +3,7 @@ import { testGame } from "../test-support/fixtures";
 import { scriptedRandom } from "../test-support/scriptedRandom";
 import { collectDrop, dropAt, dropPosition, spawnGlowDrop, updateDrops } from "./drops";
 import { boardRect, laneY } from "./geometry";
+import { GameMode } from "./kinds";
 import type { GlowDrop } from "./records";
 
 const SCREEN = { width: 800, height: 400 };
@@ -53,12 +54,12 @@ describe("creating a drop", () => {
 
 describe("ambient drops", () => {
   it.each([
-    [false, 22, 7.6, 5.1],
-    [true, 30, 9.5, 4.2],
-  ])("zen %s: worth %i, living %d s, the next one %d + 2U s later", (zen, value, life, interval) => {
+    [GameMode.normal, 22, 7.6, 5.1],
+    [GameMode.zen, 30, 9.5, 4.2],
+  ])("mode %i: worth %i, living %d s, the next one %d + 2U s later", (mode, value, life, interval) => {
     // x, lane, phase of the drop, then the interval draw
     const { game } = testGame(scriptedRandom([0, 0, 0, 0.75]));
-    game.zenMode = zen;
+    game.mode = mode;
     game.dropTimer = 0.01;
     updateDrops(game, 0.02);
     expect(game.drops).toHaveLength(1);

@@ -3,8 +3,10 @@ import { learned } from "./coach";
 import { GLOW_GOLD } from "./color";
 import { boardRect, LANE_COUNT, laneYIn, type Point, type Rect, type Size } from "./geometry";
 import { CoachMark } from "./kinds";
+import { modeRow } from "./modes";
 import { burst } from "./particles";
 import type { GlowDrop } from "./records";
+import { addScore } from "./score";
 import type { SolvaryGameScreenState } from "./state";
 import { addNote } from "./status";
 
@@ -33,7 +35,7 @@ export function spawnGlowDrop(game: SolvaryGameScreenState, amount: number, plac
   const x = place.x ?? 0.22 + 0.66 * random.nextDouble();
   const lane = place.lane ?? random.nextInt(LANE_COUNT);
   const phase = random.nextDouble() * TAU;
-  game.drops.push({ x, lane, value, life: game.zenMode ? 9.5 : 7.6, age: 0, phase });
+  game.drops.push({ x, lane, value, life: modeRow(game.mode).dropLife, age: 0, phase });
   if (game.drops.length > MAX_DROPS) game.drops.shift();
 }
 
@@ -41,9 +43,10 @@ export function spawnGlowDrop(game: SolvaryGameScreenState, amount: number, plac
 export function updateDrops(game: SolvaryGameScreenState, dt: number): void {
   game.dropTimer -= dt;
   if (game.dropTimer <= 0) {
-    spawnGlowDrop(game, game.zenMode ? 30 : 22);
+    const row = modeRow(game.mode);
+    spawnGlowDrop(game, row.ambientDrop);
     // Drawn after the drop's own draws; the overshoot is not carried over.
-    game.dropTimer = (game.zenMode ? 4.2 : 5.1) + 2 * game.random.nextDouble();
+    game.dropTimer = row.ambientDropGap + 2 * game.random.nextDouble();
   }
   const drops = game.drops;
   for (let i = drops.length - 1; i >= 0; i--) {
@@ -80,7 +83,7 @@ export function collectDrop(game: SolvaryGameScreenState, index: number): void {
   if (!Number.isInteger(index) || index < 0 || index >= game.drops.length) return;
   const [drop] = game.drops.splice(index, 1);
   game.glow += drop.value;
-  game.score += 2 * drop.value;
+  addScore(game, "drops", 2 * drop.value);
   addNote(game, `+${drop.value} glow`, drop.x, drop.lane, -0.08, GLOW_GOLD);
   burst(game, drop.lane, GLOW_GOLD, 18, drop.x);
   playSfx(game, "audio/sunburst.wav", 0.2);

@@ -4,6 +4,7 @@ import { spawnGlowDrop } from "./drops";
 import { EnemyType } from "./kinds";
 import { burst } from "./particles";
 import type { Color, Enemy, Shot } from "./records";
+import { addScore } from "./score";
 import type { SolvaryGameScreenState } from "./state";
 import { addNote, setStatus } from "./status";
 import { enemyKind, shotKind } from "./tables";
@@ -65,7 +66,8 @@ export function killEnemy(game: SolvaryGameScreenState, raider: Enemy): void {
   const streak = game.combo + 1;
   game.combo = streak;
   game.comboTimer = COMBO_WINDOW;
-  game.score += row.scoreReward + 4 * streak;
+  addScore(game, "raiders", row.scoreReward);
+  addScore(game, "streaks", 4 * streak);
   game.shake = Math.max(game.shake, row.killShake);
   const dropX = Math.min(DROP_MAX_X, Math.max(DROP_MIN_X, raider.x));
   spawnGlowDrop(game, row.glowReward, { lane: raider.lane, x: dropX });

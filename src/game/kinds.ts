@@ -31,6 +31,13 @@ export enum ShotType {
   pulse = 5,
 }
 
+/** A way to play; its numbers are its row in the mode table. */
+export enum GameMode {
+  normal = 0,
+  zen = 1,
+  storm = 2,
+}
+
 /** Who holds the cannon's fire: the finger that owns the board, or the fire key. */
 export enum FireHolder {
   finger = 0,
@@ -49,6 +56,8 @@ export const COACH_MARKS: readonly CoachMark[] = Object.freeze([
   CoachMark.drop,
   CoachMark.plant,
 ]);
+
+export const GAME_MODES: readonly GameMode[] = Object.freeze([GameMode.normal, GameMode.zen, GameMode.storm]);
 
 export const DEFENDER_TYPES: readonly DefenderType[] = Object.freeze([
   DefenderType.bloom,

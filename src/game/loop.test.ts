@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { addRaider, testGame } from "../test-support/fixtures";
-import { GamePhase } from "./kinds";
+import { GameMode, GamePhase } from "./kinds";
 import { MAX_STEP, tick, update, updateEffects } from "./loop";
 import { setStatus } from "./status";
 
@@ -64,11 +64,11 @@ describe("tick", () => {
 
 describe("match step timers", () => {
   it.each([
-    [false, 2],
-    [true, 3],
-  ])("zen %s: passive glow arrives every 28th frame at 0.033 s, %i at a time", (zen, income) => {
+    [GameMode.normal, 2],
+    [GameMode.zen, 3],
+  ])("mode %i: passive glow arrives every 28th frame at 0.033 s, %i at a time", (mode, income) => {
     const { game } = testGame();
-    game.zenMode = zen;
+    game.mode = mode;
     const glowAfter: number[] = [];
     for (let frame = 1; frame <= 56; frame++) {
       update(game, 0.033);

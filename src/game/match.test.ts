@@ -4,15 +4,15 @@ import { memoryStore } from "../prefs/store";
 import { addRaider, testGame } from "../test-support/fixtures";
 import { settle } from "../test-support/recordingPlayers";
 import { scriptedRandom } from "../test-support/scriptedRandom";
-import { GamePhase } from "./kinds";
+import { GameMode, GamePhase } from "./kinds";
 import { finish, pause, resume, returnToMenu, startGame, startNextWave, updateWave } from "./match";
 import { levelNumber, levelTitle, waveName, waveSize } from "./waves";
 
 describe("starting a match", () => {
   it.each([
-    [false, 5, 115],
-    [true, 8, 175],
-  ])("zen %s starts with calm %i, glow %i and the first wave's status", (zen, calm, glow) => {
+    [GameMode.normal, 5, 115],
+    [GameMode.zen, 8, 175],
+  ])("mode %i starts with calm %i, glow %i and the first wave's status", (mode, calm, glow) => {
     const { game } = testGame();
     Object.assign(game, { score: 900, weaponLevel: 3, damageBonus: 0.4, shotCount: 12, shake: 0.3 });
     game.selectedLane = 4;
@@ -20,7 +20,7 @@ describe("starting a match", () => {
     addRaider(game);
     game.particles.push({ x: 0, y: 0, vx: 0, vy: 0, age: 0, life: 1, color: 0, size: 1 });
     game.phase = GamePhase.result;
-    startGame(game, zen);
+    startGame(game, mode);
     expect(game.phase).toBe(GamePhase.playing);
     expect([game.calm, game.glow, game.wave, levelNumber(game)]).toEqual([calm, glow, 1, 1]);
     expect(game.status).toBe("Level 1: Dew Gate - Doman Garden Raid");
@@ -37,7 +37,7 @@ describe("starting a match", () => {
     const { game, calls, effects } = testGame();
     game.wave = 14;
     game.currentTrack = "audio/solvary_meadow_lullaby.wav";
-    startGame(game, true);
+    startGame(game, GameMode.zen);
     expect(await effects()).toEqual([["audio/wave_clear.wav", 0.45]]);
     const music = calls.filter((c) => c.player === "solvary_music" && c.call === "play");
     expect(music).toEqual([
@@ -47,10 +47,10 @@ describe("starting a match", () => {
 
   it("after a zen match, PLAY AGAIN starts a normal one", () => {
     const { game } = testGame();
-    startGame(game, true);
+    startGame(game, GameMode.zen);
     finish(game, false);
-    startGame(game, false);
-    expect([game.zenMode, game.calm, game.glow]).toEqual([false, 5, 115]);
+    startGame(game, GameMode.normal);
+    expect([game.mode, game.calm, game.glow]).toEqual([GameMode.normal, 5, 115]);
   });
 });
 

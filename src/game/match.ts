@@ -2,7 +2,9 @@ import { playMusicForChapter, playSfx } from "../audio/sound";
 import { recordBestScore } from "../prefs/preferences";
 import { startCoaching } from "./coach";
 import { spawnGlowDrop } from "./drops";
-import { GamePhase } from "./kinds";
+import { type GameMode, GamePhase } from "./kinds";
+import { modeRow } from "./modes";
+import { addScore, clearScore } from "./score";
 import { spawnEnemy } from "./spawning";
 import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
@@ -15,14 +17,16 @@ const FIRST_SPAWN_DELAY = 0.7;
 const WAVE_BREAK = 2.6;
 const CLEAR_DROP_X = 0.46;
 
-export function startGame(game: SolvaryGameScreenState, zen: boolean): void {
-  game.zenMode = zen;
+export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
+  const row = modeRow(mode);
+  game.mode = mode;
+  game.endless = false;
   game.phase = GamePhase.playing;
   game.won = false;
   game.selectedLane = 2;
-  game.calm = zen ? 8 : 5;
-  game.glow = zen ? 175 : 115;
-  game.score = 0;
+  game.calm = row.startCalm;
+  game.glow = row.startGlow;
+  clearScore(game);
   game.wave = 0;
   game.weaponLevel = 0;
   game.combo = 0;
@@ -96,7 +100,7 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
   const wave = game.wave;
   game.waveActive = false;
   spawnGlowDrop(game, 2 * wave + 22, { lane: game.selectedLane, x: CLEAR_DROP_X });
-  game.score += 20 * wave + 80;
+  addScore(game, "waves", 20 * wave + 80);
   playSfx(game, "audio/wave_clear.wav", 0.55);
   if (wave >= FINAL_WAVE) {
     finish(game, true);

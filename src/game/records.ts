@@ -94,3 +94,12 @@ export interface Upgrade {
   icon: UpgradeIcon;
   apply: () => void;
 }
+
+/** Where a match's points came from; the parts always add up to the score. */
+export interface ScoreParts {
+  raiders: number;
+  streaks: number;
+  drops: number;
+  waves: number;
+  sunburst: number;
+}

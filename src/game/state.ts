@@ -1,9 +1,19 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
 import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
 import type { GameArt } from "./art";
-import { type CoachMark, type DefenderType, type FireHolder, GamePhase } from "./kinds";
+import { type CoachMark, type DefenderType, type FireHolder, GameMode, GamePhase } from "./kinds";
 import { type RandomSource, unseededRandom } from "./random";
-import type { BeamFlash, Defender, Enemy, FloatNote, GlowDrop, Particle, Shot, Upgrade } from "./records";
+import type {
+  BeamFlash,
+  Defender,
+  Enemy,
+  FloatNote,
+  GlowDrop,
+  Particle,
+  ScoreParts,
+  Shot,
+  Upgrade,
+} from "./records";
 
 /** The frame ticker the screen owns; the state only keeps it to release it. */
 export interface TickerHandle {
@@ -39,13 +49,16 @@ export class SolvaryGameScreenState {
   phase: GamePhase = GamePhase.menu;
   phaseBeforePause: GamePhase = GamePhase.menu;
   soundOn = true;
-  zenMode = false;
+  mode: GameMode = GameMode.normal;
+  /** A won match played on past the last wave, until the calm is gone. */
+  endless = false;
   won = false;
   bestScore = 0;
   selectedLane = 2;
   calm = 5;
   glow = 120;
   score = 0;
+  readonly scoreParts: ScoreParts = { raiders: 0, streaks: 0, drops: 0, waves: 0, sunburst: 0 };
   wave = 0;
   weaponLevel = 0;
   combo = 0;

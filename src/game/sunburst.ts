@@ -4,6 +4,7 @@ import { LANE_COUNT } from "./geometry";
 import { damageEnemy } from "./hits";
 import { GamePhase } from "./kinds";
 import { tinyParticle } from "./particles";
+import { addScore } from "./score";
 import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
 
@@ -52,7 +53,7 @@ export function useSunburst(game: SolvaryGameScreenState): void {
     const r2 = game.random.nextDouble();
     tinyParticle(game, centre + (r2 - 0.5) * 1.8, GLOW_GOLD, 0.18 + 0.72 * r1);
   }
-  game.score += SCORE_PER_STRIKE * hits;
+  addScore(game, "sunburst", SCORE_PER_STRIKE * hits);
   game.shake = 0.5;
   setStatus(game, hits === 0 ? "Sunburst warmed the quiet garden." : "Sunburst washed the lanes.", 1.8);
   playSfx(game, "audio/sunburst.wav", 0.7);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { toggleSound } from "../audio/sound";
+import { GameMode } from "../game/kinds";
 import { startGame } from "../game/match";
 import { SolvaryGameScreenState } from "../game/state";
 import { openLocalStore } from "../platform/localStore";
@@ -91,7 +92,7 @@ describe("loading preferences", () => {
     const first = mountedGame(() => openLocalStore(() => storage));
     loadPrefs(first);
     expect(first.coachDone).toBe(false);
-    startGame(first, true);
+    startGame(first, GameMode.zen);
     expect(storage.getItem(COACH_DONE_KEY)).toBe("true");
     const again = mountedGame(() => openLocalStore(() => storage));
     loadPrefs(again);

@@ -1,4 +1,6 @@
 import { parseArgs } from "node:util";
+import { GameMode } from "../game/kinds";
+import { modeRow } from "../game/modes";
 import { type MatchResult, playMatch } from "./runner";
 
 // npm run sim -- --matches N [--zen] [--seed S]: how hard the game is for a steady player.
@@ -19,7 +21,7 @@ if (!Number.isInteger(matches) || matches < 1 || !Number.isInteger(firstSeed)) {
 
 const results: MatchResult[] = [];
 for (let i = 0; i < matches; i++) {
-  const result = playMatch({ zen: values.zen, seed: firstSeed + i });
+  const result = playMatch({ mode: values.zen ? GameMode.zen : GameMode.normal, seed: firstSeed + i });
   results.push(result);
   const outcome = result.won === null ? "unfinished" : result.won ? "won" : "lost";
   console.log(
@@ -32,6 +34,6 @@ const wins = results.filter((r) => r.won === true).length;
 const mean = (pick: (r: MatchResult) => number) =>
   results.reduce((sum, r) => sum + pick(r), 0) / results.length;
 console.log(
-  `${values.zen ? "zen" : "normal"}: ${wins}/${matches} won, mean wave ${mean((r) => r.wave).toFixed(1)}, ` +
+  `${modeRow(values.zen ? GameMode.zen : GameMode.normal).name}: ${wins}/${matches} won, mean wave ${mean((r) => r.wave).toFixed(1)}, ` +
     `mean score ${mean((r) => r.score).toFixed(0)}, mean breaches ${mean((r) => r.breaches).toFixed(1)}`,
 );

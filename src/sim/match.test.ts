@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GamePhase } from "../game/kinds";
+import { GameMode, GamePhase } from "../game/kinds";
 import type { SolvaryGameScreenState } from "../game/state";
 import { playMatch, type Step } from "./runner";
 import { phaseChangeAllowed, stateProblem } from "./sanity";
@@ -37,11 +37,11 @@ function watcher(): Watched & { watch: (game: SolvaryGameScreenState, step: Step
 
 describe("a full simulated match", () => {
   it.each([
-    ["normal", false, 7, 5],
-    ["zen", true, 11, 8],
-  ])("plays a %s match to its result with a sane state after every step", (_, zen, seed, startCalm) => {
+    ["normal", GameMode.normal, 7, 5],
+    ["zen", GameMode.zen, 11, 8],
+  ])("plays a %s match to its result with a sane state after every step", (_, mode, seed, startCalm) => {
     const watched = watcher();
-    const result = playMatch({ zen, seed, watch: watched.watch });
+    const result = playMatch({ mode, seed, watch: watched.watch });
 
     expect(watched.problems).toEqual([]);
     expect(result.won).not.toBeNull();
@@ -58,6 +58,8 @@ describe("a full simulated match", () => {
   });
 
   it("replays the same match from the same seed", () => {
-    expect(playMatch({ zen: false, seed: 3 })).toEqual(playMatch({ zen: false, seed: 3 }));
+    expect(playMatch({ mode: GameMode.normal, seed: 3 })).toEqual(
+      playMatch({ mode: GameMode.normal, seed: 3 }),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import type { Size } from "../game/geometry";
-import { GamePhase } from "../game/kinds";
+import { type GameMode, GamePhase } from "../game/kinds";
 import { tick } from "../game/loop";
 import { startGame } from "../game/match";
 import { seededRandom } from "../game/random";
@@ -19,7 +19,7 @@ export type Step =
   | { kind: "frame"; phaseBefore: GamePhase; calmBefore: number };
 
 export interface MatchResult {
-  zen: boolean;
+  mode: GameMode;
   seed: number;
   /** null when the match had not ended after an hour of play. */
   won: boolean | null;
@@ -42,12 +42,12 @@ export class SimulatedMatch {
   breaches = 0;
 
   constructor(
-    readonly zen: boolean,
+    readonly mode: GameMode,
     readonly seed: number,
   ) {
     this.game = new SolvaryGameScreenState({ random: seededRandom(seed) });
     this.player = new GardenPlayer(this.game, SIM_SCREEN);
-    startGame(this.game, zen);
+    startGame(this.game, mode);
     tick(this.game, 0);
   }
 
@@ -77,7 +77,7 @@ export class SimulatedMatch {
   result(): MatchResult {
     const game = this.game;
     return {
-      zen: this.zen,
+      mode: this.mode,
       seed: this.seed,
       won: game.phase === GamePhase.result ? game.won : null,
       wave: game.wave,
@@ -90,14 +90,14 @@ export class SimulatedMatch {
 }
 
 export interface MatchOptions {
-  zen: boolean;
+  mode: GameMode;
   seed: number;
   /** Called after the player's turn and after every frame. */
   watch?: (game: SolvaryGameScreenState, step: Step) => void;
 }
 
 export function playMatch(options: MatchOptions): MatchResult {
-  const match = new SimulatedMatch(options.zen, options.seed);
+  const match = new SimulatedMatch(options.mode, options.seed);
   const watch = options.watch;
   while (!match.over) {
     const turn = match.turn();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DefenderType, GamePhase } from "../game/kinds";
+import { DefenderType, GameMode, GamePhase } from "../game/kinds";
 import { startGame } from "../game/match";
 import { seededRandom } from "../game/random";
 import { SolvaryGameScreenState } from "../game/state";
@@ -34,7 +34,7 @@ function setup() {
 
 function playing() {
   const kit = setup();
-  startGame(kit.game, false);
+  startGame(kit.game, GameMode.normal);
   return kit;
 }
 

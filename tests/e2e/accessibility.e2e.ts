@@ -26,7 +26,7 @@ test("axe finds nothing serious on the splash, menu, play, pause, upgrade choice
   found.menu = await faults(page);
 
   await inGame(page, ({ game, rules }) => {
-    rules.startGame(game, false);
+    rules.startGame(game, rules.GameMode.normal);
     game.glow = 300;
     rules.setStatus(game, "A bramble slipped through.", 60);
   });
@@ -76,7 +76,7 @@ test.describe("panels as dialogs, by keyboard", () => {
     test(`the ${name} takes the focus on its first action and keeps Tab inside`, async ({ page }) => {
       await openMenu(page);
       await inGame(page, ({ game, rules }) => {
-        rules.startGame(game, false);
+        rules.startGame(game, rules.GameMode.normal);
         rules.pause(game);
       });
       await inGame(page, open);

@@ -44,7 +44,7 @@ async function busyPausedMatch(page: Page) {
     if (!solvary) throw new Error("no test hook");
     const { game, rules } = solvary;
     Object.assign(game, { random: rules.seededRandom(11) });
-    rules.startGame(game, false);
+    rules.startGame(game, rules.GameMode.normal);
     game.glow = 5000;
     for (let lane = 0; lane < 5; lane++) {
       game.selectedLane = lane;

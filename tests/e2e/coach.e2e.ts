@@ -77,7 +77,7 @@ test("ZEN MODE is a first match too; the marks never come back in a later match"
   await expect(page.locator(".coach-mark")).toHaveCount(3);
   await inGame(page, ({ game, rules }) => rules.finish(game, false));
   await expect(page.getByRole("heading", { name: "TRY AGAIN" })).toBeVisible();
-  await inGame(page, ({ game, rules }) => rules.startGame(game, false));
+  await inGame(page, ({ game, rules }) => rules.startGame(game, rules.GameMode.normal));
   await expect(page.locator(".hud-pill", { hasText: "Calm 5" })).toBeVisible();
   await expect(page.locator(".coach-mark")).toHaveCount(0);
 

@@ -30,7 +30,7 @@ test("on a slow link the icon sprite comes in under the menu, and a match's firs
     page,
     ({ game, rules }) =>
       new Promise<number[]>((done) => {
-        rules.startGame(game, false);
+        rules.startGame(game, rules.GameMode.normal);
         const frame = () => {
           const uses = [...document.querySelectorAll<SVGUseElement>(".hud svg.icon use")];
           if (uses.length === 0) requestAnimationFrame(frame);
@@ -45,7 +45,7 @@ test("on a slow link the icon sprite comes in under the menu, and a match's firs
 
 test("an icon is drawn in the colour of its button's text", async ({ page }) => {
   await openMenu(page);
-  await inGame(page, ({ game, rules }) => rules.startGame(game, false));
+  await inGame(page, ({ game, rules }) => rules.startGame(game, rules.GameMode.normal));
   const icon = page.locator('.hud button[aria-label="Pause"] svg.icon');
   await expect
     .poll(() => icon.evaluate((svg) => svg.querySelector("use")?.getBBox().width ?? 0))

@@ -44,7 +44,7 @@ const departures: [string, (page: Page) => Promise<unknown>, (page: Page) => Pro
 for (const [name, leave, comeBack] of departures) {
   test(`when ${name} a running match pauses and stays paused on return`, async ({ page }) => {
     await openMenu(page);
-    await inGame(page, ({ game, rules }) => rules.startGame(game, false));
+    await inGame(page, ({ game, rules }) => rules.startGame(game, rules.GameMode.normal));
     await someFrames(page);
     expect(await phase(page)).toBe("playing");
     await leave(page);
@@ -75,7 +75,7 @@ test("an upright desktop window shows the notice over the game and pauses the ma
 }) => {
   test.skip(hasTouch, "a window on a desktop, which nobody can turn");
   await openMenu(page);
-  await inGame(page, ({ game, rules }) => rules.startGame(game, false));
+  await inGame(page, ({ game, rules }) => rules.startGame(game, rules.GameMode.normal));
   await someFrames(page);
   expect(await phase(page)).toBe("playing");
   await page.setViewportSize({ width: 390, height: 844 });

@@ -7,7 +7,7 @@ import { type Hook, inGame, openMenu } from "./support";
 /** Starts a normal match with nothing moving but what the test does. */
 function quietMatch(page: Page) {
   return inGame(page, ({ game, rules }) => {
-    rules.startGame(game, false);
+    rules.startGame(game, rules.GameMode.normal);
     game.waveActive = false;
     game.waveBreak = 1e9;
     game.waveRemaining = 0;
@@ -52,7 +52,11 @@ test.describe("the screen wake lock", () => {
     expect(await wakeLog()).toEqual([]);
 
     const steps: [string, (hook: Hook) => void, string[]][] = [
-      ["a match starts", ({ game, rules }) => rules.startGame(game, false), ["request screen"]],
+      [
+        "a match starts",
+        ({ game, rules }) => rules.startGame(game, rules.GameMode.normal),
+        ["request screen"],
+      ],
       ["it pauses", ({ game, rules }) => rules.pause(game), ["release"]],
       ["it resumes", ({ game, rules }) => rules.resume(game), ["request screen"]],
       ["the upgrade choice opens", ({ game, rules }) => rules.openUpgradeChoice(game), ["release"]],

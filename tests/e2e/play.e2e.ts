@@ -77,14 +77,14 @@ test.describe("the menu and the start of a match", () => {
     expect(await weapon.locator(".weapon-label").textContent()).toBe("Mk 1  180");
     await expect(weapon).toHaveCSS("opacity", "0.58");
     await expect(page.getByRole("status")).toHaveText("Level 1: Dew Gate - Doman Garden Raid");
-    expect(await inGame(page, ({ game }) => game.zenMode)).toBe(false);
+    expect(await inGame(page, ({ game }) => game.mode)).toBe(0);
   });
 
   test("ZEN MODE starts a zen match", async ({ page, hasTouch }) => {
     await openMenu(page);
     await press(page.getByRole("button", { name: "ZEN MODE" }), hasTouch);
     await expect(page.locator(".hud-pill", { hasText: "Calm 8" })).toBeVisible();
-    expect(await inGame(page, ({ game }) => game.zenMode)).toBe(true);
+    expect(await inGame(page, ({ game }) => game.mode)).toBe(1);
   });
 
   test("the key hint shows only where there is a fine pointer", async ({ page, hasTouch }) => {
@@ -248,7 +248,7 @@ test.describe("pause, result and upgrade panels", () => {
     await settlePanel(page);
     await press(page.getByRole("button", { name: "PLAY AGAIN" }), hasTouch);
     await expect(page.locator(".hud-pill", { hasText: "Calm 5" })).toBeVisible();
-    expect(await inGame(page, ({ game }) => [game.zenMode, game.score])).toEqual([false, 0]);
+    expect(await inGame(page, ({ game }) => [game.mode, game.score])).toEqual([0, 0]);
 
     await inGame(page, ({ game, rules }) => {
       game.wave = 18;

@@ -22,7 +22,7 @@ export async function inGame<T>(page: Page, fn: (hook: Hook) => T): Promise<T> {
 /** Starts a normal match and keeps raiders and drops away, so nothing but the test acts. */
 export async function quietMatch(page: Page): Promise<void> {
   await inGame(page, ({ game, rules }) => {
-    rules.startGame(game, false);
+    rules.startGame(game, rules.GameMode.normal);
     game.waveActive = false;
     game.waveBreak = 1e9;
     game.waveRemaining = 0;

@@ -2,7 +2,7 @@
 // list as full as a hard fight makes it. Same seed, same scene, every run.
 
 import { SLOT_X } from "../../src/game/geometry";
-import { DEFENDER_TYPES, ENEMY_TYPES, SHOT_TYPES } from "../../src/game/kinds";
+import { DEFENDER_TYPES, ENEMY_TYPES, GameMode, SHOT_TYPES } from "../../src/game/kinds";
 import { startGame } from "../../src/game/match";
 import { seededRandom } from "../../src/game/random";
 import { SolvaryGameScreenState } from "../../src/game/state";
@@ -23,7 +23,7 @@ const PARTICLE_COLORS = [0xffe55c3b, 0xff62dff3, 0xffc99326, 0xffbdf8ff, 0xffb79
 export function heavyScene(seed = 17): SolvaryGameScreenState {
   const game = new SolvaryGameScreenState({ random: seededRandom(seed) });
   const u = () => game.random.nextDouble();
-  startGame(game, false);
+  startGame(game, GameMode.normal);
   game.wave = 17;
   game.weaponLevel = 3;
   game.firing = true;

@@ -3,7 +3,7 @@
 // than the browser's timer resolution, so each sample is the mean of a batch.
 
 import { render } from "preact";
-import { DefenderType } from "../../src/game/kinds";
+import { DefenderType, GameMode } from "../../src/game/kinds";
 import { startGame } from "../../src/game/match";
 import { seededRandom } from "../../src/game/random";
 import { SolvaryGameScreenState } from "../../src/game/state";
@@ -31,7 +31,7 @@ declare global {
 /** A match in full swing: cards resting, the sunburst recharging, numbers moving. */
 function busyMatch(): SolvaryGameScreenState {
   const game = new SolvaryGameScreenState({ random: seededRandom(11) });
-  startGame(game, false);
+  startGame(game, GameMode.normal);
   game.wave = 9;
   game.glow = 240;
   game.score = 18_450;

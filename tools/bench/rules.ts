@@ -1,6 +1,7 @@
 import { availableParallelism } from "node:os";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
+import { GameMode } from "../../src/game/kinds";
 import { playMatch, SimulatedMatch } from "../../src/sim/runner";
 import { median } from "./median";
 
@@ -25,7 +26,7 @@ function heapAfterGc(): number {
 const betweenFrames = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function peakLoad(seed: number, stepMillis: number[]): Promise<number[]> {
-  const match = new SimulatedMatch(false, seed);
+  const match = new SimulatedMatch(GameMode.normal, seed);
   const heapByWave: number[] = [];
   let wave = 0;
   while (!match.over) {
@@ -46,7 +47,7 @@ async function peakLoad(seed: number, stepMillis: number[]): Promise<number[]> {
 const matchMillis: number[] = [];
 for (let seed = 1; seed <= MATCHES; seed++) {
   const started = performance.now();
-  playMatch({ zen: false, seed });
+  playMatch({ mode: GameMode.normal, seed });
   matchMillis.push(performance.now() - started);
 }
 

@@ -1,4 +1,4 @@
-import { type SolvaryGameScreenState, startGame } from "../../game";
+import { GameMode, type SolvaryGameScreenState, startGame } from "../../game";
 import { assetUrl } from "../../platform/assetUrls";
 import { MenuButton } from "./MenuButton";
 
@@ -22,8 +22,8 @@ export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
               dew-plasma machine guns.
             </p>
             <div class="menu-actions">
-              <MenuButton label="PLAY" color={PLAY_COLOR} onTap={() => startGame(game, false)} />
-              <MenuButton label="ZEN MODE" color={ZEN_COLOR} onTap={() => startGame(game, true)} />
+              <MenuButton label="PLAY" color={PLAY_COLOR} onTap={() => startGame(game, GameMode.normal)} />
+              <MenuButton label="ZEN MODE" color={ZEN_COLOR} onTap={() => startGame(game, GameMode.zen)} />
             </div>
             <p class="menu-best">Best score {game.bestScore}</p>
           </div>

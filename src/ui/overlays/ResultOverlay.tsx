@@ -1,4 +1,4 @@
-import { returnToMenu, type SolvaryGameScreenState, startGame } from "../../game";
+import { GameMode, returnToMenu, type SolvaryGameScreenState, startGame } from "../../game";
 import { resultMessage, resultTitle } from "./look";
 import { PanelOverlay } from "./PanelOverlay";
 
@@ -10,7 +10,7 @@ export function ResultOverlay(props: { game: SolvaryGameScreenState }) {
       message={resultMessage(game)}
       actionLabel="PLAY AGAIN"
       // Always a normal match, also after a zen one.
-      onAction={() => startGame(game, false)}
+      onAction={() => startGame(game, GameMode.normal)}
       onMenu={() => returnToMenu(game)}
     />
   );

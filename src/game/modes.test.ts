@@ -1,0 +1,22 @@
+import { describe, expect, it } from "vitest";
+import { GAME_MODES, GameMode } from "./kinds";
+import { MODES, modeRow } from "./modes";
+
+describe("the mode table", () => {
+  it("keeps normal and zen on their numbers", () => {
+    // biome-ignore format: one row a line, as in the table
+    expect(MODES.slice(0, 2)).toEqual([
+      { name: "normal", startCalm: 5, startGlow: 115, passiveGlow: 2, dropLife: 7.6, ambientDrop: 22, ambientDropGap: 5.1, musicVolume: 0.34 },
+      { name: "zen",    startCalm: 8, startGlow: 175, passiveGlow: 3, dropLife: 9.5, ambientDrop: 30, ambientDropGap: 4.2, musicVolume: 0.3 },
+    ]);
+  });
+
+  it("has one complete, frozen row for every mode", () => {
+    expect(MODES).toHaveLength(GAME_MODES.length);
+    const fields = Object.keys(MODES[GameMode.normal]).sort();
+    for (const mode of GAME_MODES) {
+      expect(Object.keys(modeRow(mode)).sort()).toEqual(fields);
+      expect(Object.isFrozen(modeRow(mode))).toBe(true);
+    }
+  });
+});
