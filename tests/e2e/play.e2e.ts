@@ -382,6 +382,8 @@ test.describe("the screen at rest", () => {
   for (const screen of [
     { width: 640, height: 360 },
     { width: 844, height: 390 },
+    { width: 1024, height: 768 },
+    { width: 1180, height: 820 },
     { width: 1366, height: 1024 },
   ]) {
     test(`at ${screen.width}x${screen.height} no control overlaps another or leaves the screen`, async ({
