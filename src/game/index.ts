@@ -19,6 +19,7 @@ export * from "./random";
 export type * from "./records";
 export * from "./score";
 export * from "./spawning";
+export * from "./speed";
 export * from "./state";
 export * from "./status";
 export * from "./sunburst";

@@ -21,6 +21,7 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
   const row = modeRow(mode);
   game.mode = mode;
   game.endless = false;
+  game.speed = 1;
   game.phase = GamePhase.playing;
   game.won = false;
   game.selectedLane = 2;

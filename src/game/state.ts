@@ -52,6 +52,8 @@ export class SolvaryGameScreenState {
   mode: GameMode = GameMode.normal;
   /** A won match played on past the last wave, until the calm is gone. */
   endless = false;
+  /** Match steps per frame: 1, or 2 while the player fast-forwards. Every match starts at 1. */
+  speed = 1;
   won = false;
   bestScore = 0;
   selectedLane = 2;

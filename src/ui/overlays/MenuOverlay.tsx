@@ -32,7 +32,7 @@ export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
           </div>
         </div>
         <p class="menu-keys">
-          ↑↓ or W S lane · hold Space fire · 1 2 3 plant · Q sunburst · E forge · P pause · M sound
+          ↑↓ or W S lane · hold Space fire · 1 2 3 plant · Q sunburst · E forge · F speed · P pause · M sound
         </p>
         <p class="menu-touch-hint">
           Hold the board to aim and fire · tap gold drops · cards plant in the lit lane
