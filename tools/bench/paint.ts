@@ -8,7 +8,7 @@ import type { PaintBenchResult } from "./paintPage";
 // a tablet at ratio 2 for the size of what the painter keeps. Screens named as arguments
 // (npm run bench:paint -- 1280x720) run alone.
 
-const PORT = 4184;
+const PORT = Number(process.env.BENCH_PORT ?? 4184);
 const TARGET_RATIO = 2.0;
 const BACKDROP_TARGET = 4;
 const NONE = Number.POSITIVE_INFINITY;
