@@ -141,6 +141,16 @@ function expectAlike(direct: Mark[], kept: Mark[], within: number, spriteWithin 
   });
 }
 
+/**
+ * How far a sprite's corner may land from where it is drawn anew: half a device pixel for the
+ * place and half a step for each of the turn and the scale, where a step moves the furthest
+ * point of a sprite `height` high (the stand-ins are twice as wide) by a device pixel, or a
+ * 64th of that reach where it is more.
+ */
+function spriteWithin(ratio: number, height: number): number {
+  return 0.5 + Math.max(1, (Math.hypot(height, height / 2) * ratio) / 64);
+}
+
 // Screens as the painter sees them: ratio and the device position of the shaken origin.
 const SCREENS: [number, number, number][] = [
   [1, 0, 0],
@@ -170,9 +180,8 @@ describe("kept pictures", () => {
         e,
         f,
       );
-      // Shadows, bars and flashes: half a pixel for the place, a quarter for the size. Sprite
-      // corners: half a pixel for the place and as much for each of turn and scale.
-      expectAlike(direct, kept, 0.75, 1.5);
+      // Shadows, bars and flashes: half a pixel for the place, a quarter for the size.
+      expectAlike(direct, kept, 0.75, spriteWithin(ratio, board.height * 0.2));
     },
   );
 
@@ -206,7 +215,7 @@ describe("kept pictures", () => {
       e,
       f,
     );
-    expectAlike(direct, kept, 0.75, 1.5);
+    expectAlike(direct, kept, 0.75, spriteWithin(ratio, board.height * (0.205 + 0.014 * 3)));
   });
 
   it("make each picture once: a later frame of the same scene makes none", () => {

@@ -27,6 +27,13 @@ export class KeptPictures {
     return this.sprites.bytes + this.stamps.bytes + this.shots.bytes;
   }
 
+  /** Lets go of all of them; they are made again as they are next needed. */
+  letGo(): void {
+    this.sprites.letGo();
+    this.stamps.letGo();
+    this.shots.letGo();
+  }
+
   /**
    * Names the frame: the context scales by a, d without turning and puts its origin at the
    * device pixel e, f; the board is `boardHeight` logical pixels high.
