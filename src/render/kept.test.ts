@@ -194,8 +194,16 @@ describe("kept pictures", () => {
       );
     });
     const { direct, kept } = bothWays((ctx, pictures) => drawShots(ctx, game, board, pictures), ratio, e, f);
+    // Kept, a ring goes under its shot's trail rather than over it: both are of the shot's
+    // colour, so the pixels are the same either way.
+    const ringsFirst = [...direct];
+    for (let i = 1; i < ringsFirst.length; i++) {
+      if (ringsFirst[i].what === "arc moveTo arc" && ringsFirst[i - 1].op === "stroke") {
+        [ringsFirst[i - 1], ringsFirst[i]] = [ringsFirst[i], ringsFirst[i - 1]];
+      }
+    }
     // Half a pixel for the place, as much again for a ring's whole-pixel radius.
-    expectAlike(direct, kept, 1);
+    expectAlike(ringsFirst, kept, 1);
   });
 
   it.each(SCREENS)("draw glow drops and the cannon as drawn anew (ratio %s)", (ratio, e, f) => {

@@ -39,9 +39,10 @@ export class KeptPictures {
    * device pixel e, f; the board is `boardHeight` logical pixels high.
    */
   useFrame(a: number, d: number, e: number, f: number, boardHeight: number): void {
+    // Most of their sizes follow the board's: a board of another size lets all of them go.
     this.sprites.useScreen(a, d, boardHeight);
-    this.stamps.useScreen(a, d);
-    this.shots.useScreen(a, d);
+    this.stamps.useScreen(a, d, boardHeight);
+    this.shots.useScreen(a, d, boardHeight);
     this.device.a = a;
     this.device.d = d;
     this.device.e = e;
