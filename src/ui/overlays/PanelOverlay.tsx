@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { MenuButton } from "./MenuButton";
 
 interface PanelOverlayProps {
@@ -6,6 +7,8 @@ interface PanelOverlayProps {
   actionLabel: string;
   onAction: () => void;
   onMenu: () => void;
+  /** A further button between the action and "MENU". */
+  extraAction?: ComponentChildren;
 }
 
 const ACTION_COLOR = 0xff2d7a43;
@@ -22,6 +25,7 @@ export function PanelOverlay(props: PanelOverlayProps) {
         <p class="panel-message">{props.message}</p>
         <div class="panel-actions">
           <MenuButton label={props.actionLabel} color={ACTION_COLOR} onTap={props.onAction} />
+          {props.extraAction}
           <MenuButton label="MENU" color={MENU_COLOR} onTap={props.onMenu} />
         </div>
       </div>

@@ -1,17 +1,18 @@
 import type { Upgrade } from "../../game/records";
 import type { SolvaryGameScreenState } from "../../game/state";
-import { FINAL_WAVE } from "../../game/waves";
-import { shownWave } from "../hud/look";
+import { waveLabel } from "../../game/waves";
 
 /** How many of the shuffled upgrades the choice offers. */
 const OFFERED_UPGRADES = 3;
 
+/** A run past the last wave always ends with the calm gone: it reads as how far it went. */
 export function resultTitle(game: SolvaryGameScreenState): string {
+  if (game.endless) return `WAVE ${game.wave} REACHED`;
   return game.won ? "GARDEN SAVED" : "TRY AGAIN";
 }
 
 export function resultMessage(game: SolvaryGameScreenState): string {
-  return `Score ${game.score}\nBest ${game.bestScore}\nWave ${shownWave(game.wave)}/${FINAL_WAVE}`;
+  return `Score ${game.score}\nBest ${game.bestScore}\n${waveLabel(game.wave, game.endless)}`;
 }
 
 export function offeredUpgrades(game: SolvaryGameScreenState): readonly Upgrade[] {
