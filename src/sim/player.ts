@@ -1,5 +1,5 @@
 import { upgradeWeapon } from "../game/cannon";
-import { dropPosition } from "../game/drops";
+import { dropAt, dropPosition } from "../game/drops";
 import { boardRect, LANE_COUNT, laneY, type Size } from "../game/geometry";
 import { DefenderType, GamePhase } from "../game/kinds";
 import { cardCooldown, firstFreeSlot, placeDefender } from "../game/planting";
@@ -39,6 +39,8 @@ const FAVOURITES: readonly string[] = [
 const SUNBURST_CROWD = 4;
 /** Only raiders this far into the board count as bunched for the sunburst. */
 const ON_BOARD_X = 0.95;
+/** Where along a lane the finger lands to aim, first choice first. */
+const AIM_SPOTS: readonly number[] = [0.5, 0.3, 0.7, 0.1, 0.9];
 /** The lane the cannon aims at when no raider is left: none, the fire lifts. */
 const NO_LANE = -1;
 
@@ -98,12 +100,15 @@ export class GardenPlayer {
     return this.game.time + lateFrom + (lateTo - lateFrom) * this.random.nextDouble();
   }
 
+  /** Aims at a lane; the finger lands where no drop floats, so aiming never takes one by chance. */
   private touchLane(lane: number): void {
-    handleTouch(
-      this.game,
-      { x: this.board.left + this.board.width * 0.5, y: laneY(this.size, lane) },
-      this.size,
-    );
+    const y = laneY(this.size, lane);
+    let point = { x: 0, y };
+    for (const share of AIM_SPOTS) {
+      point = { x: this.board.left + this.board.width * share, y };
+      if (dropAt(this.game, point, this.size) < 0) break;
+    }
+    handleTouch(this.game, point, this.size);
   }
 
   /** Taps the drops whose time has come, newest first; a drop seen for the first time is decided on. */

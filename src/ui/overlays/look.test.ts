@@ -40,6 +40,17 @@ describe("the result panel", () => {
   });
 });
 
+describe("the result of a run past the last wave", () => {
+  it("reads as the wave it reached, with no match count", () => {
+    const game = finished({ won: false, score: 412_000, bestScore: 412_000, wave: 27 });
+    game.endless = true;
+    expect([resultTitle(game), resultMessage(game)]).toEqual([
+      "WAVE 27 REACHED",
+      "Score 412000\nBest 412000\nWave 27",
+    ]);
+  });
+});
+
 describe("the upgrade offers", () => {
   const upgrade = (title: string): Upgrade => ({ title, description: "", icon: "bolt", apply: () => {} });
 
