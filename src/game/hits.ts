@@ -73,7 +73,7 @@ export function killEnemy(game: SolvaryGameScreenState, raider: Enemy): void {
   const dropX = Math.min(DROP_MAX_X, Math.max(DROP_MIN_X, raider.x));
   const reward = row.glowReward * modeRow(game.mode).dropWorth;
   spawnGlowDrop(game, reward, { lane: raider.lane, x: dropX });
-  // The note shows the base reward even when the glow bonus makes the drop worth more.
+  // The note shows the reward before the glow bonus, even when the bonus makes the drop worth more.
   addNote(game, `+${Math.round(reward)}`, raider.x, raider.lane, -0.06, GLOW_GOLD);
   burst(game, raider.lane, row.killBurstColor, row.killBurstParticles, raider.x);
   if (raider.type === EnemyType.boss) {
