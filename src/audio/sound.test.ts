@@ -60,6 +60,9 @@ describe("music", () => {
     [12, 1],
     [13, 2],
     [18, 2],
+    [19, 0],
+    [25, 1],
+    [36, 2],
   ])("wave %d plays chapter track %d", (wave, track) => {
     expect(trackForWave(wave)).toBe(MUSIC_TRACKS[track]);
   });

@@ -1,5 +1,6 @@
 import { modeRow } from "../game/modes";
 import type { SolvaryGameScreenState } from "../game/state";
+import { sceneOf } from "../game/waves";
 import { saveSoundOn } from "../prefs/preferences";
 
 export const MUSIC_TRACKS: readonly string[] = Object.freeze([
@@ -22,11 +23,9 @@ export const SFX_FILES: readonly string[] = Object.freeze([
 // Players answer later and may fail; a failed sound just stays silent.
 const ignore = (): void => {};
 
-/** Music follows the chapter of the wave: up to 6, 7 to 12, 13 on. */
+/** Music follows the chapter of the wave: up to 6, 7 to 12, 13 to 18, then round again. */
 export function trackForWave(wave: number): string {
-  if (wave <= 6) return MUSIC_TRACKS[0];
-  if (wave <= 12) return MUSIC_TRACKS[1];
-  return MUSIC_TRACKS[2];
+  return MUSIC_TRACKS[sceneOf(wave)] ?? MUSIC_TRACKS[0];
 }
 
 /** The track of the chapter after the wave's; none in the last chapter. */

@@ -2,6 +2,7 @@ import { playSfx } from "../audio/sound";
 import { GLOW_GOLD } from "./color";
 import { spawnGlowDrop } from "./drops";
 import { EnemyType } from "./kinds";
+import { modeRow } from "./modes";
 import { burst } from "./particles";
 import type { Color, Enemy, Shot } from "./records";
 import { addScore } from "./score";
@@ -70,9 +71,10 @@ export function killEnemy(game: SolvaryGameScreenState, raider: Enemy): void {
   addScore(game, "streaks", 4 * streak);
   game.shake = Math.max(game.shake, row.killShake);
   const dropX = Math.min(DROP_MAX_X, Math.max(DROP_MIN_X, raider.x));
-  spawnGlowDrop(game, row.glowReward, { lane: raider.lane, x: dropX });
-  // The note shows the base reward even when the glow bonus makes the drop worth more.
-  addNote(game, `+${row.glowReward}`, raider.x, raider.lane, -0.06, GLOW_GOLD);
+  const reward = row.glowReward * modeRow(game.mode).dropWorth;
+  spawnGlowDrop(game, reward, { lane: raider.lane, x: dropX });
+  // The note shows the reward before the glow bonus, even when the bonus makes the drop worth more.
+  addNote(game, `+${Math.round(reward)}`, raider.x, raider.lane, -0.06, GLOW_GOLD);
   burst(game, raider.lane, row.killBurstColor, row.killBurstParticles, raider.x);
   if (raider.type === EnemyType.boss) {
     setStatus(game, "Nightroot Monarch dissolved into petals.", 2.6);

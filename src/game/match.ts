@@ -10,7 +10,17 @@ import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
 import { ceaseFire } from "./touch";
 import { openUpgradeChoice } from "./upgrades";
-import { chapterOf, FINAL_WAVE, levelNumber, levelTitle, waveName, waveSize } from "./waves";
+import {
+  chapterOf,
+  FINAL_WAVE,
+  isBossWave,
+  levelNumber,
+  levelTitle,
+  paceOf,
+  waveLabel,
+  waveName,
+  waveSize,
+} from "./waves";
 
 const UPGRADE_EVERY = 3;
 const FIRST_SPAWN_DELAY = 0.7;
@@ -65,23 +75,46 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
 export function startNextWave(game: SolvaryGameScreenState): void {
   game.wave += 1;
   game.waveActive = true;
-  game.waveRemaining = waveSize(game.wave);
+  game.waveRemaining = waveSize(game.wave, modeRow(game.mode).raiderCount);
   game.spawnTimer = FIRST_SPAWN_DELAY;
   game.waveBreak = 0;
   playMusicForChapter(game);
-  const text =
-    game.wave === FINAL_WAVE
-      ? "Final level: Nightroot Monarch"
-      : `Level ${levelNumber(game)}: ${levelTitle(game)} - ${waveName(game.wave)}`;
-  setStatus(game, text, 2.1);
+  setStatus(game, waveStatus(game), 2.1);
+}
+
+/** What the status line says as a wave begins; past the last wave it names the wave itself. */
+function waveStatus(game: SolvaryGameScreenState): string {
+  const wave = game.wave;
+  if (game.endless) {
+    return `${waveLabel(wave, true)}: ${isBossWave(wave) ? "Nightroot Monarch" : waveName(wave)}`;
+  }
+  if (wave === FINAL_WAVE) return "Final level: Nightroot Monarch";
+  return `Level ${levelNumber(game)}: ${levelTitle(game)} - ${waveName(wave)}`;
+}
+
+/** Only the result of a won match, not yet played on, offers to keep going. */
+export function canKeepGoing(game: SolvaryGameScreenState): boolean {
+  return game.phase === GamePhase.result && game.won && !game.endless;
+}
+
+/**
+ * The result panel's "KEEP GOING": a won match plays on past the last wave until the calm is
+ * gone. The last wave was a third one, so its upgrade choice comes first, then wave 19 after
+ * the usual break; the score, the garden and the upgrades carry on as they are.
+ */
+export function keepGoing(game: SolvaryGameScreenState): void {
+  if (!canKeepGoing(game)) return;
+  game.endless = true;
+  game.won = false;
+  openUpgradeChoice(game);
 }
 
 /** Seconds until the next raider of the current wave, from one random draw. */
 function spawnInterval(game: SolvaryGameScreenState): number {
-  const wave = game.wave;
-  const quick = wave % 4 === 0 ? 0.78 : 1;
+  const wave = paceOf(game.wave);
+  const quick = game.wave % 4 === 0 ? 0.78 : 1;
   const base = Math.max(0.28, (1.08 - 0.026 * wave) * (1 - 0.08 * chapterOf(wave)) * quick);
-  return base * (0.7 + 0.48 * game.random.nextDouble());
+  return base * (0.7 + 0.48 * game.random.nextDouble()) * modeRow(game.mode).spawnGap;
 }
 
 export function updateWave(game: SolvaryGameScreenState, dt: number): void {
@@ -100,10 +133,13 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
 
   const wave = game.wave;
   game.waveActive = false;
-  spawnGlowDrop(game, 2 * wave + 22, { lane: game.selectedLane, x: CLEAR_DROP_X });
+  spawnGlowDrop(game, (2 * wave + 22) * modeRow(game.mode).dropWorth, {
+    lane: game.selectedLane,
+    x: CLEAR_DROP_X,
+  });
   addScore(game, "waves", 20 * wave + 80);
   playSfx(game, "audio/wave_clear.wav", 0.55);
-  if (wave >= FINAL_WAVE) {
+  if (wave >= FINAL_WAVE && !game.endless) {
     finish(game, true);
   } else if (wave % UPGRADE_EVERY === 0) {
     openUpgradeChoice(game);

@@ -3,11 +3,11 @@ import { GAME_MODES, GameMode } from "./kinds";
 import { MODES, modeRow } from "./modes";
 
 describe("the mode table", () => {
-  it("keeps normal and zen on their numbers", () => {
+  it("keeps normal and zen on their numbers, with every share at 1 and the wave growth as it was", () => {
     // biome-ignore format: one row a line, as in the table
     expect(MODES.slice(0, 2)).toEqual([
-      { name: "normal", startCalm: 5, startGlow: 115, passiveGlow: 2, dropLife: 7.6, ambientDrop: 22, ambientDropGap: 5.1, musicVolume: 0.34 },
-      { name: "zen",    startCalm: 8, startGlow: 175, passiveGlow: 3, dropLife: 9.5, ambientDrop: 30, ambientDropGap: 4.2, musicVolume: 0.3 },
+      { name: "normal", startCalm: 5, startGlow: 115, passiveGlow: 2, dropLife: 7.6, ambientDrop: 22, ambientDropGap: 5.1, musicVolume: 0.34, raiderHp: 1, raiderHpPerWave: 0.018, raiderSpeed: 1, raiderCount: 1, spawnGap: 1, dropWorth: 1, sunburstDamage: 1 },
+      { name: "zen",    startCalm: 8, startGlow: 175, passiveGlow: 3, dropLife: 9.5, ambientDrop: 30, ambientDropGap: 4.2, musicVolume: 0.3,  raiderHp: 1, raiderHpPerWave: 0.018, raiderSpeed: 1, raiderCount: 1, spawnGap: 1, dropWorth: 1, sunburstDamage: 1 },
     ]);
   });
 
@@ -17,6 +17,14 @@ describe("the mode table", () => {
     for (const mode of GAME_MODES) {
       expect(Object.keys(modeRow(mode)).sort()).toEqual(fields);
       expect(Object.isFrozen(modeRow(mode))).toBe(true);
+    }
+  });
+
+  it("gives storm its own name and a positive, finite number in every column", () => {
+    const { name, ...numbers } = modeRow(GameMode.storm);
+    expect(name).toBe("storm");
+    for (const [column, value] of Object.entries(numbers)) {
+      expect([column, Number.isFinite(value) && value > 0]).toEqual([column, true]);
     }
   });
 });

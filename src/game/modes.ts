@@ -2,6 +2,8 @@ import { GameMode } from "./kinds";
 
 // A way to play differs from the others only in its numbers: one frozen row per mode,
 // looked up by the member's position, so modes compare by reading down a column.
+// The shares (raiderHp to dropWorth) multiply the numbers of the raider and wave rules;
+// at 1 they leave them exactly as they are.
 
 export interface ModeRow {
   /** The mode's own word, used in saved keys and the runner's summary. */
@@ -16,13 +18,27 @@ export interface ModeRow {
   /** Seconds between ambient drops before the random part. */
   readonly ambientDropGap: number;
   readonly musicVolume: number;
+  /** Share of the raiders' hit points. */
+  readonly raiderHp: number;
+  /** Hit points a raider gains with each wave, as a share of its kind's. */
+  readonly raiderHpPerWave: number;
+  /** Share of the raiders' walking speed. */
+  readonly raiderSpeed: number;
+  /** Share of the raiders a wave releases. */
+  readonly raiderCount: number;
+  /** Share of the seconds between two raiders of a wave. */
+  readonly spawnGap: number;
+  /** Share of the worth of the drops a kill and a wave clear leave. */
+  readonly dropWorth: number;
+  /** Share of the sunburst's damage. */
+  readonly sunburstDamage: number;
 }
 
 // biome-ignore format: rows stay aligned so modes can be compared column by column
 export const MODES: readonly ModeRow[] = Object.freeze([
-  Object.freeze({ name: "normal", startCalm: 5, startGlow: 115, passiveGlow: 2, dropLife: 7.6, ambientDrop: 22, ambientDropGap: 5.1, musicVolume: 0.34 }),
-  Object.freeze({ name: "zen",    startCalm: 8, startGlow: 175, passiveGlow: 3, dropLife: 9.5, ambientDrop: 30, ambientDropGap: 4.2, musicVolume: 0.3 }),
-  Object.freeze({ name: "storm",  startCalm: 5, startGlow: 115, passiveGlow: 2, dropLife: 7.6, ambientDrop: 22, ambientDropGap: 5.1, musicVolume: 0.34 }),
+  Object.freeze({ name: "normal", startCalm: 5, startGlow: 115, passiveGlow: 2, dropLife: 7.6, ambientDrop: 22, ambientDropGap: 5.1, musicVolume: 0.34, raiderHp: 1,   raiderHpPerWave: 0.018, raiderSpeed: 1,   raiderCount: 1,   spawnGap: 1,   dropWorth: 1,   sunburstDamage: 1 }),
+  Object.freeze({ name: "zen",    startCalm: 8, startGlow: 175, passiveGlow: 3, dropLife: 9.5, ambientDrop: 30, ambientDropGap: 4.2, musicVolume: 0.3,  raiderHp: 1,   raiderHpPerWave: 0.018, raiderSpeed: 1,   raiderCount: 1,   spawnGap: 1,   dropWorth: 1,   sunburstDamage: 1 }),
+  Object.freeze({ name: "storm",  startCalm: 5, startGlow: 250, passiveGlow: 2, dropLife: 7.6, ambientDrop: 22, ambientDropGap: 5.1, musicVolume: 0.34, raiderHp: 2.05, raiderHpPerWave: 0.1, raiderSpeed: 1.2, raiderCount: 1.3, spawnGap: 0.8, dropWorth: 0.5, sunburstDamage: 12 }),
 ]);
 
 export function modeRow(mode: GameMode): ModeRow {

@@ -1,8 +1,9 @@
 import { LANE_COUNT } from "./geometry";
 import { EnemyType } from "./kinds";
+import { modeRow } from "./modes";
 import type { SolvaryGameScreenState } from "./state";
 import { enemyKind } from "./tables";
-import { chapterOf, FINAL_WAVE } from "./waves";
+import { chapterOf, endlessStrain, isBossWave, paceOf } from "./waves";
 
 const BOSS_LANE = 2;
 
@@ -13,8 +14,15 @@ export function spawnEnemy(game: SolvaryGameScreenState): void {
   const lane = chooseSpawnLane(game, kind);
   const row = enemyKind(kind);
   const x = row.spawnJitter > 0 ? row.spawnX + row.spawnJitter * game.random.nextDouble() : row.spawnX;
-  const hp = row.stats.hp * (1 + 0.25 * chapter) * (1 + 0.018 * game.wave);
-  const speed = row.stats.speed + 0.012 * chapter + 0.002 * game.wave;
+  const mode = modeRow(game.mode);
+  const pace = paceOf(game.wave);
+  const hp =
+    row.stats.hp *
+    (1 + 0.25 * chapter) *
+    (1 + mode.raiderHpPerWave * pace) *
+    mode.raiderHp *
+    endlessStrain(game.wave);
+  const speed = (row.stats.speed + 0.012 * chapter + 0.002 * pace) * mode.raiderSpeed;
   game.enemies.push({
     type: kind,
     lane,
@@ -29,9 +37,9 @@ export function spawnEnemy(game: SolvaryGameScreenState): void {
   });
 }
 
-/** One draw decides the kind; the boss, last of the final wave, draws nothing. */
+/** One draw decides the kind; the boss, last of a boss wave, draws nothing. */
 export function chooseEnemyType(game: SolvaryGameScreenState): EnemyType {
-  if (game.wave === FINAL_WAVE && game.waveRemaining <= 1) return EnemyType.boss;
+  if (isBossWave(game.wave) && game.waveRemaining <= 1) return EnemyType.boss;
   const r = game.random.nextDouble();
   if (game.wave > 10 && r < 0.14) return EnemyType.bulwark;
   if (game.wave > 4 && r < 0.37) return EnemyType.dart;

@@ -3,6 +3,7 @@ import { GLOW_GOLD } from "./color";
 import { LANE_COUNT } from "./geometry";
 import { damageEnemy } from "./hits";
 import { GamePhase } from "./kinds";
+import { modeRow } from "./modes";
 import { tinyParticle } from "./particles";
 import { addScore } from "./score";
 import type { SolvaryGameScreenState } from "./state";
@@ -29,12 +30,13 @@ export function useSunburst(game: SolvaryGameScreenState): void {
   game.glow -= SUNBURST_COST;
   game.sunburstCooldown = RECHARGE;
   const centre = game.selectedLane;
+  const strength = modeRow(game.mode).sunburstDamage;
   let hits = 0;
   // A copy, so kills during the strike cannot disturb the walk.
   for (const raider of game.enemies.slice()) {
     const distance = Math.abs(raider.lane - centre);
     if (distance > 1) continue;
-    damageEnemy(game, raider, GLOW_GOLD, distance === 0 ? CENTRE_DAMAGE : SIDE_DAMAGE);
+    damageEnemy(game, raider, GLOW_GOLD, (distance === 0 ? CENTRE_DAMAGE : SIDE_DAMAGE) * strength);
     hits += 1;
   }
   for (let lane = Math.max(0, centre - 1); lane <= Math.min(LANE_COUNT - 1, centre + 1); lane++) {

@@ -21,6 +21,9 @@ describe("chapter background", () => {
     [12, "moonlitPond"],
     [13, "goldenOrchard"],
     [18, "goldenOrchard"],
+    [19, "morningMeadow"],
+    [30, "moonlitPond"],
+    [31, "goldenOrchard"],
     [Number.NaN, "morningMeadow"],
   ])("at wave %s is the %s", (wave, name) => {
     const game = new SolvaryGameScreenState();

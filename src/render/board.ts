@@ -1,6 +1,7 @@
 import { GLOW_GOLD } from "../game/color";
 import { LANE_COUNT, laneYIn, type Rect, type Size, SLOT_X } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
+import { sceneOf } from "../game/waves";
 import type { ArtImage, GameArt } from "./art";
 import { type Canvas2D, fillAt, strokeAt, WHITE } from "./canvas";
 
@@ -16,11 +17,12 @@ const SELECTED_TO = "rgba(149,214,109,0.38)";
 const PLAIN_FROM = "rgba(128,201,103,0.32)";
 const PLAIN_TO = "rgba(60,134,81,0.22)";
 
-/** The chapter's background: meadow to wave 6, pond to wave 12, orchard after. */
+/** The chapter's background: meadow to wave 6, pond to wave 12, orchard to 18, then round again. */
 export function backgroundFor(art: GameArt, wave: number): ArtImage {
-  if (!(wave > 6)) return art.morningMeadow;
-  if (wave <= 12) return art.moonlitPond;
-  return art.goldenOrchard;
+  const scene = sceneOf(wave);
+  if (scene === 1) return art.moonlitPond;
+  if (scene === 2) return art.goldenOrchard;
+  return art.morningMeadow;
 }
 
 export interface CoverRect {

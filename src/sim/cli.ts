@@ -1,39 +1,68 @@
 import { parseArgs } from "node:util";
-import { GameMode } from "../game/kinds";
+import { GAME_MODES } from "../game/kinds";
 import { modeRow } from "../game/modes";
 import { type MatchResult, playMatch } from "./runner";
+import { SKILLS, skillNamed } from "./skills";
+import { summaryLine } from "./summary";
 
-// npm run sim -- --matches N [--zen] [--seed S]: how hard the game is for a steady player.
-const { values } = parseArgs({
-  options: {
-    matches: { type: "string", default: "10" },
-    zen: { type: "boolean", default: false },
-    seed: { type: "string", default: "1" },
-  },
-});
+// npm run sim -- --mode normal|zen|storm --skill steady|casual|fire-only --matches N [--seed S]
+//   [--endless] [--no-sunburst]: how a player of a given skill fares in a mode.
+const USAGE =
+  `usage: npm run sim -- --mode ${GAME_MODES.map((m) => modeRow(m).name).join("|")} ` +
+  `--skill ${SKILLS.map((s) => s.name).join("|")} --matches N [--seed S] [--endless] [--no-sunburst]` +
+  "  (N >= 1, S an integer)";
 
-const matches = Number(values.matches);
-const firstSeed = Number(values.seed);
-if (!Number.isInteger(matches) || matches < 1 || !Number.isInteger(firstSeed)) {
-  console.error("usage: npm run sim -- --matches N [--zen] [--seed S]  (N >= 1, S an integer)");
+function fail(): never {
+  console.error(USAGE);
   process.exit(2);
 }
 
+function readArgs() {
+  try {
+    return parseArgs({
+      options: {
+        mode: { type: "string", default: "normal" },
+        skill: { type: "string", default: "steady" },
+        matches: { type: "string", default: "10" },
+        seed: { type: "string", default: "1" },
+        endless: { type: "boolean", default: false },
+        "no-sunburst": { type: "boolean", default: false },
+      },
+    }).values;
+  } catch {
+    return fail();
+  }
+}
+
+const values = readArgs();
+const mode = GAME_MODES.find((m) => modeRow(m).name === values.mode);
+const named = skillNamed(values.skill);
+const matches = Number(values.matches);
+const firstSeed = Number(values.seed);
+if (
+  mode === undefined ||
+  named === null ||
+  !Number.isInteger(matches) ||
+  matches < 1 ||
+  !Number.isInteger(firstSeed)
+) {
+  fail();
+}
+const skill = values["no-sunburst"] ? { ...named, sunburst: false } : named;
+const endless = values.endless;
+
 const results: MatchResult[] = [];
 for (let i = 0; i < matches; i++) {
-  const result = playMatch({ mode: values.zen ? GameMode.zen : GameMode.normal, seed: firstSeed + i });
+  const result = playMatch({ mode, seed: firstSeed + i, skill, endless });
   results.push(result);
   const outcome = result.won === null ? "unfinished" : result.won ? "won" : "lost";
+  const glow = result.glowAtWave16 === null ? "-" : String(result.glowAtWave16);
   console.log(
     `match ${i + 1} seed ${result.seed}: ${outcome.padEnd(10)} wave ${String(result.wave).padStart(2)}  ` +
-      `score ${String(result.score).padStart(6)}  breaches ${result.breaches}  (${result.time.toFixed(0)} s)`,
+      `score ${String(result.score).padStart(7)}  calm lost ${result.breaches}  glow at wave 16 ${glow.padStart(5)}` +
+      `${endless ? `  endless wave ${result.endlessWave}` : ""}  (${result.time.toFixed(0)} s)`,
   );
 }
 
-const wins = results.filter((r) => r.won === true).length;
-const mean = (pick: (r: MatchResult) => number) =>
-  results.reduce((sum, r) => sum + pick(r), 0) / results.length;
-console.log(
-  `${modeRow(values.zen ? GameMode.zen : GameMode.normal).name}: ${wins}/${matches} won, mean wave ${mean((r) => r.wave).toFixed(1)}, ` +
-    `mean score ${mean((r) => r.score).toFixed(0)}, mean breaches ${mean((r) => r.breaches).toFixed(1)}`,
-);
+const flags = [endless ? "--endless" : "", values["no-sunburst"] ? "--no-sunburst" : ""].filter(Boolean);
+console.log(summaryLine([modeRow(mode).name, skill.name, ...flags].join(" "), results));

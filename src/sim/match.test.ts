@@ -57,6 +57,16 @@ describe("a full simulated match", () => {
     expect(watched.peakRaiders).toBeGreaterThan(0);
   });
 
+  it("plays a won storm match on past the last wave until the calm is gone, sane after every step", () => {
+    const watched = watcher();
+    const result = playMatch({ mode: GameMode.storm, seed: 1, endless: true, watch: watched.watch });
+    expect(watched.problems).toEqual([]);
+    expect(result.won).toBe(true);
+    expect(result.endlessWave).toBeGreaterThan(18);
+    // The match's five choices, the one on keeping going, and one after every third wave since.
+    expect(watched.upgradesChosen).toBe(6 + Math.floor((result.endlessWave - 1 - 18) / 3));
+  });
+
   it("replays the same match from the same seed", () => {
     expect(playMatch({ mode: GameMode.normal, seed: 3 })).toEqual(
       playMatch({ mode: GameMode.normal, seed: 3 }),

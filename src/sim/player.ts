@@ -1,14 +1,16 @@
 import { upgradeWeapon } from "../game/cannon";
-import { dropPosition } from "../game/drops";
+import { dropAt, dropPosition } from "../game/drops";
 import { boardRect, LANE_COUNT, laneY, type Size } from "../game/geometry";
 import { DefenderType, GamePhase } from "../game/kinds";
 import { cardCooldown, firstFreeSlot, placeDefender } from "../game/planting";
-import type { Upgrade } from "../game/records";
+import type { RandomSource } from "../game/random";
+import type { GlowDrop, Upgrade } from "../game/records";
 import type { SolvaryGameScreenState } from "../game/state";
 import { SUNBURST_COST, useSunburst } from "../game/sunburst";
 import { defenderKind, MAX_WEAPON_LEVEL, weaponLevel } from "../game/tables";
 import { handleTouch, stopFiring } from "../game/touch";
 import { chooseUpgrade } from "../game/upgrades";
+import type { Skill } from "./skills";
 
 /** What the player did in one turn that the runner needs to know. */
 export interface Turn {
@@ -37,17 +39,40 @@ const FAVOURITES: readonly string[] = [
 const SUNBURST_CROWD = 4;
 /** Only raiders this far into the board count as bunched for the sunburst. */
 const ON_BOARD_X = 0.95;
+/** Where along a lane the finger lands to aim, first choice first. */
+const AIM_SPOTS: readonly number[] = [0.5, 0.3, 0.7, 0.1, 0.9];
+/** The lane the cannon aims at when no raider is left: none, the fire lifts. */
+const NO_LANE = -1;
+
+/** A decision taken and not yet carried out: the lane it is about, and when it happens. */
+interface Intent {
+  lane: number;
+  at: number;
+}
+
+interface PlantIntent extends Intent {
+  kind: DefenderType;
+}
 
 /**
  * A headless player. It only does what a finger can: touches the board (aiming, firing and
- * collecting drops), taps cards, the forge and sunburst buttons, and picks upgrades.
+ * collecting drops), taps cards, the forge and sunburst buttons, and picks upgrades. Its skill
+ * says which of these it does and how late; a late player acts on what it saw, not on what is.
  */
 export class GardenPlayer {
   private readonly board;
+  private aimIntent: Intent | null = null;
+  private plantIntent: PlantIntent | null = null;
+  private forgeAt: number | null = null;
+  /** When each drop seen will be tapped; null for the drops let fade. */
+  private readonly dropsSeen = new WeakMap<GlowDrop, number | null>();
 
   constructor(
     private readonly game: SolvaryGameScreenState,
     private readonly size: Size,
+    private readonly skill: Skill,
+    /** The player's own chances (lateness, drops let go), apart from the match's draws. */
+    private readonly random: RandomSource,
   ) {
     this.board = boardRect(size);
   }
@@ -55,51 +80,87 @@ export class GardenPlayer {
   turn(): Turn {
     const game = this.game;
     if (game.phase === GamePhase.upgrade) {
-      const chosen = game.upgradeChoices[favouriteOffer(game)];
+      const chosen = game.upgradeChoices[this.skill.choosy ? favouriteOffer(game) : 0];
       chooseUpgrade(game, chosen);
       return { chose: chosen };
     }
     if (game.phase !== GamePhase.playing) return { chose: null };
     this.collectDrops();
-    this.forge();
-    this.plant();
-    this.release();
+    if (this.skill.forges) this.forge();
+    if (this.skill.plants) this.plant();
+    if (this.skill.sunburst) this.release();
     this.aim();
     return { chose: null };
   }
 
-  private touchLane(lane: number): void {
-    handleTouch(
-      this.game,
-      { x: this.board.left + this.board.width * 0.5, y: laneY(this.size, lane) },
-      this.size,
-    );
+  /** When a decision taken now is carried out. */
+  private due(): number {
+    const { lateFrom, lateTo } = this.skill;
+    if (lateTo <= 0) return this.game.time;
+    return this.game.time + lateFrom + (lateTo - lateFrom) * this.random.nextDouble();
   }
 
+  /** Aims at a lane; the finger lands where no drop floats, so aiming never takes one by chance. */
+  private touchLane(lane: number): void {
+    const y = laneY(this.size, lane);
+    let point = { x: 0, y };
+    for (const share of AIM_SPOTS) {
+      point = { x: this.board.left + this.board.width * share, y };
+      if (dropAt(this.game, point, this.size) < 0) break;
+    }
+    handleTouch(this.game, point, this.size);
+  }
+
+  /** Taps the drops whose time has come, newest first; a drop seen for the first time is decided on. */
   private collectDrops(): void {
     const drops = this.game.drops;
-    for (let tries = drops.length; tries > 0 && drops.length > 0; tries--) {
-      handleTouch(this.game, dropPosition(drops[drops.length - 1], this.size), this.size);
+    const now = this.game.time;
+    for (let i = drops.length - 1; i >= 0; i--) {
+      const drop = drops[i];
+      if (i >= drops.length) continue;
+      let at = this.dropsSeen.get(drop);
+      if (at === undefined) {
+        const missed = this.skill.dropsMissed > 0 && this.random.nextDouble() < this.skill.dropsMissed;
+        at = missed ? null : this.due();
+        this.dropsSeen.set(drop, at);
+      }
+      if (at !== null && at <= now) handleTouch(this.game, dropPosition(drop, this.size), this.size);
     }
   }
 
   private forge(): void {
     const game = this.game;
+    if (this.forgeAt !== null) {
+      if (game.time < this.forgeAt) return;
+      this.forgeAt = null;
+      upgradeWeapon(game);
+      return;
+    }
     if (game.weaponLevel >= MAX_WEAPON_LEVEL) return;
     const cost = weaponLevel(game.weaponLevel).upgradeCost ?? 0;
     // Guardians first: forge once the lanes hold a few of them.
-    if (game.glow >= cost && game.defenders.length >= 4 * (game.weaponLevel + 1)) upgradeWeapon(game);
+    if (game.glow >= cost && game.defenders.length >= 4 * (game.weaponLevel + 1)) {
+      this.forgeAt = this.due();
+      this.forge();
+    }
   }
 
   private plant(): void {
     const game = this.game;
+    const intent = this.plantIntent;
+    if (intent !== null) {
+      if (game.time < intent.at) return;
+      this.plantIntent = null;
+      this.touchLane(intent.lane);
+      placeDefender(game, intent.kind);
+      return;
+    }
     const lane = this.plantingLane();
     if (lane < 0) return;
-    const slot = firstFreeSlot(game, lane);
-    const kind = PLANTING_ORDER[slot];
-    if (cardCooldown(game, kind) > 0 || game.glow < defenderKind(kind).cost) return;
-    this.touchLane(lane);
-    placeDefender(game, kind);
+    const kind = PLANTING_ORDER[firstFreeSlot(game, lane)];
+    if (cardCooldown(game, kind) > 0 || game.glow < defenderKind(kind).cost + this.skill.plantReserve) return;
+    this.plantIntent = { lane, kind, at: this.due() };
+    this.plant();
   }
 
   /** The lane where raiders outnumber guardians the most, among lanes with a free slot. */
@@ -144,20 +205,33 @@ export class GardenPlayer {
   /** Holds the cannon on the lane of the raider nearest the garden edge; lifts when none is left. */
   private aim(): void {
     const game = this.game;
-    let urgent = -1;
-    let nearest = Number.POSITIVE_INFINITY;
-    for (const raider of game.enemies) {
-      if (raider.x < nearest) {
-        nearest = raider.x;
-        urgent = raider.lane;
-      }
-    }
-    if (urgent < 0) {
-      stopFiring(game);
+    const intent = this.aimIntent;
+    if (intent !== null) {
+      if (game.time < intent.at) return;
+      this.aimIntent = null;
+      if (intent.lane === NO_LANE) stopFiring(game);
+      else this.touchLane(intent.lane);
       return;
     }
-    if (!game.firing || game.selectedLane !== urgent) this.touchLane(urgent);
+    const urgent = urgentLane(game);
+    const settled = urgent === NO_LANE ? !game.firing : game.firing && game.selectedLane === urgent;
+    if (settled) return;
+    this.aimIntent = { lane: urgent, at: this.due() };
+    this.aim();
   }
+}
+
+/** Lane of the raider nearest the garden edge, or none. */
+function urgentLane(game: SolvaryGameScreenState): number {
+  let urgent = NO_LANE;
+  let nearest = Number.POSITIVE_INFINITY;
+  for (const raider of game.enemies) {
+    if (raider.x < nearest) {
+      nearest = raider.x;
+      urgent = raider.lane;
+    }
+  }
+  return urgent;
 }
 
 /** Index (0 to 2) of the shown offer the player picks: calm when it runs low, else the favourite. */

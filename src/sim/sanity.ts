@@ -1,6 +1,7 @@
 import { MAX_DROPS } from "../game/drops";
 import { LANE_COUNT, SLOT_COUNT } from "../game/geometry";
 import { GamePhase } from "../game/kinds";
+import { modeRow } from "../game/modes";
 import { BREACH_X } from "../game/raiders";
 import type { SolvaryGameScreenState } from "../game/state";
 import { MAX_WEAPON_LEVEL } from "../game/tables";
@@ -19,6 +20,7 @@ const TRANSITIONS: ReadonlySet<string> = new Set(
     [GamePhase.upgrade, GamePhase.playing],
     [GamePhase.playing, GamePhase.result],
     [GamePhase.result, GamePhase.playing],
+    [GamePhase.result, GamePhase.upgrade],
     [GamePhase.result, GamePhase.menu],
   ].map(([from, to]) => `${from}>${to}`),
 );
@@ -71,8 +73,9 @@ export function stateProblem(game: SolvaryGameScreenState): string | null {
   if (!Number.isInteger(game.weaponLevel) || game.weaponLevel < 0 || game.weaponLevel > MAX_WEAPON_LEVEL) {
     return `weaponLevel ${game.weaponLevel}`;
   }
-  if (game.wave < 1 || game.wave > FINAL_WAVE) return `wave ${game.wave}`;
-  if (game.waveRemaining < 0 || game.waveRemaining > waveSize(game.wave)) {
+  if (game.wave < 1 || (game.wave > FINAL_WAVE && !game.endless)) return `wave ${game.wave}`;
+  const count = modeRow(game.mode).raiderCount;
+  if (game.waveRemaining < 0 || game.waveRemaining > waveSize(game.wave, count)) {
     return `waveRemaining ${game.waveRemaining}`;
   }
   if (game.glow < 0) return `glow ${game.glow}`;
@@ -87,7 +90,7 @@ export function stateProblem(game: SolvaryGameScreenState): string | null {
     if (d.hp > d.maxHp) return `guardian above full health`;
   }
   // Raiders of the current wave, plus stragglers of the previous one at most.
-  if (game.enemies.length > waveSize(game.wave) + waveSize(game.wave - 1)) {
+  if (game.enemies.length > waveSize(game.wave, count) + waveSize(game.wave - 1, count)) {
     return `${game.enemies.length} raiders`;
   }
   for (const e of game.enemies) {

@@ -19,7 +19,7 @@ export function Hud(props: { game: SolvaryGameScreenState }) {
         <HudPill label="Calm" value={`${game.calm}`} tone="calm" />
         <HudPill label="Glow" value={`${game.glow}`} tone="glow" />
         <WeaponUpgradeButton game={game} />
-        <div class="hud-level">{levelWaveText(levelNumber(game), game.wave)}</div>
+        <div class="hud-level">{levelWaveText(levelNumber(game), game.wave, game.endless)}</div>
         <HudPill label="Score" value={`${game.score}`} tone="score" />
         <SpeedButton game={game} />
         <RoundIconButton

@@ -25,3 +25,12 @@ describe("the level and wave text", () => {
     expect(levelWaveText(level, wave)).toBe(text);
   });
 });
+
+describe("the wave past the last", () => {
+  it.each([
+    [9, 19, "Endless  Wave 19"],
+    [9, 123, "Endless  Wave 123"],
+  ])("level %i at wave %i reads %s", (level, wave, text) => {
+    expect(levelWaveText(level, wave, true)).toBe(text);
+  });
+});

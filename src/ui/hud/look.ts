@@ -1,14 +1,10 @@
 import type { Color } from "../../game/records";
 import { MAX_WEAPON_LEVEL, weaponLevel } from "../../game/tables";
-import { FINAL_WAVE } from "../../game/waves";
+import { waveLabel } from "../../game/waves";
 
-/** The wave as the HUD and the result panel show it: held to 1..18. */
-export function shownWave(wave: number): number {
-  return Math.min(FINAL_WAVE, Math.max(1, wave));
-}
-
-export function levelWaveText(level: number, wave: number): string {
-  return `Level ${level}  Wave ${shownWave(wave)}/${FINAL_WAVE}`;
+/** The level and the wave; past the last wave there are no more levels to count. */
+export function levelWaveText(level: number, wave: number, endless = false): string {
+  return `${endless ? "Endless" : `Level ${level}`}  ${waveLabel(wave, endless)}`;
 }
 
 export interface WeaponButtonLook {

@@ -9,6 +9,8 @@ interface PanelOverlayProps {
   onMenu: () => void;
   /** More of the panel's content, between the message and the buttons. */
   children?: ComponentChildren;
+  /** A further button between the action and "MENU". */
+  extraAction?: ComponentChildren;
 }
 
 const ACTION_COLOR = 0xff2d7a43;
@@ -26,6 +28,7 @@ export function PanelOverlay(props: PanelOverlayProps) {
         {props.children}
         <div class="panel-actions">
           <MenuButton label={props.actionLabel} color={ACTION_COLOR} onTap={props.onAction} />
+          {props.extraAction}
           <MenuButton label="MENU" color={MENU_COLOR} onTap={props.onMenu} />
         </div>
       </div>

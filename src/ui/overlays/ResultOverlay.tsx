@@ -1,4 +1,5 @@
 import { GameMode, returnToMenu, type SolvaryGameScreenState, startGame } from "../../game";
+import { KeepGoingButton } from "./KeepGoingButton";
 import { resultMessage, resultTitle } from "./look";
 import { PanelOverlay } from "./PanelOverlay";
 import { ResultRewards } from "./ResultRewards";
@@ -13,6 +14,7 @@ export function ResultOverlay(props: { game: SolvaryGameScreenState }) {
       // Always a normal match, also after a zen one.
       onAction={() => startGame(game, GameMode.normal)}
       onMenu={() => returnToMenu(game)}
+      extraAction={<KeepGoingButton game={game} />}
     >
       <ResultRewards game={game} />
     </PanelOverlay>

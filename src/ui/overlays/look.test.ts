@@ -68,6 +68,17 @@ describe("the result panel", () => {
   });
 });
 
+describe("the result of a run past the last wave", () => {
+  it("reads as the wave it reached, with no match count", () => {
+    const game = finished({ won: false, score: 412_000, wave: 27 }, 412_000);
+    game.endless = true;
+    expect([resultTitle(game), resultMessage(game, ENGLISH)]).toEqual([
+      "WAVE 27 REACHED",
+      "Score 412,000\nBest 412,000\nWave 27",
+    ]);
+  });
+});
+
 describe("the upgrade offers", () => {
   const upgrade = (title: string): Upgrade => ({ title, description: "", icon: "bolt", apply: () => {} });
 

@@ -1,13 +1,14 @@
 import type { Upgrade } from "../../game/records";
 import type { SolvaryGameScreenState } from "../../game/state";
-import { FINAL_WAVE } from "../../game/waves";
-import { shownWave } from "../hud/look";
+import { waveLabel } from "../../game/waves";
 import { groupedNumber } from "../numbers";
 
 /** How many of the shuffled upgrades the choice offers. */
 const OFFERED_UPGRADES = 3;
 
+/** A run past the last wave always ends with the calm gone: it reads as how far it went. */
 export function resultTitle(game: SolvaryGameScreenState): string {
+  if (game.endless) return `WAVE ${game.wave} REACHED`;
   return game.won ? "GARDEN SAVED" : "TRY AGAIN";
 }
 
@@ -15,7 +16,7 @@ export function resultTitle(game: SolvaryGameScreenState): string {
 export function resultMessage(game: SolvaryGameScreenState, format?: Intl.NumberFormat): string {
   const score = groupedNumber(game.score, format);
   const best = groupedNumber(game.bestScores[game.mode], format);
-  return `Score ${score}\nBest ${best}\nWave ${shownWave(game.wave)}/${FINAL_WAVE}`;
+  return `Score ${score}\nBest ${best}\n${waveLabel(game.wave, game.endless)}`;
 }
 
 export function offeredUpgrades(game: SolvaryGameScreenState): readonly Upgrade[] {
