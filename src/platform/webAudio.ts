@@ -1,6 +1,7 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
-import { soundUrl } from "./assetUrls";
-import { formatLoader } from "./soundFormat";
+import { soundUrl, soundUrls } from "./assetUrls";
+import { keepSoundsOffline } from "./serviceWorker";
+import { COMPRESSED_FORMATS, chooseFormat, FORMAT_PROBE, type SoundFormat } from "./soundFormat";
 
 const UNLOCK_EVENTS = ["pointerup", "touchend", "click", "keydown"] as const;
 
@@ -59,21 +60,52 @@ export function webAudioPlayers(target: Window = window): AudioPlayerFactory {
   };
   for (const name of UNLOCK_EVENTS) target.addEventListener(name, unlock, true);
 
-  const loadSound = formatLoader(
-    (type) => {
-      try {
-        return scope.document.createElement("audio").canPlayType(type);
-      } catch {
-        return "";
-      }
-    },
-    async (path, format) => {
-      const response = await fetch(soundUrl(path, format));
-      if (!response.ok) throw new Error(`${path}: ${response.status}`);
-      return response.arrayBuffer();
-    },
-    (bytes) => context.decodeAudioData(bytes),
-  );
+  const canPlayType = (type: string) => {
+    try {
+      return scope.document.createElement("audio").canPlayType(type);
+    } catch {
+      return "";
+    }
+  };
+  const fetchOk = async (url: string) => {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`${url}: ${response.status}`);
+    return response.arrayBuffer();
+  };
+  // A probe that is not served decodes nothing; one that cannot be fetched rejects.
+  const decodes = (format: SoundFormat) =>
+    fetchOk(soundUrl(FORMAT_PROBE, format)).then(
+      (bytes) =>
+        context.decodeAudioData(bytes).then(
+          () => true,
+          () => false,
+        ),
+      (error: unknown) => (error instanceof TypeError ? Promise.reject(error) : false),
+    );
+  // Chosen once, before the first sound loads, so no sound is fetched in two formats. A choice
+  // that could not be made (offline) is made again with the next sound asked for.
+  let chosen: Promise<SoundFormat> | null = null;
+  const format = () => {
+    if (chosen) return chosen;
+    const choice = chooseFormat(canPlayType, decodes);
+    chosen = choice;
+    choice.then(
+      (picked) => {
+        // The worker precaches the Opus copies; the files of another format it keeps on request.
+        if (picked !== "opus")
+          keepSoundsOffline(target, [
+            ...soundUrls(picked),
+            ...COMPRESSED_FORMATS.map(([probe]) => soundUrl(FORMAT_PROBE, probe)),
+          ]);
+      },
+      () => {
+        if (chosen === choice) chosen = null;
+      },
+    );
+    return choice;
+  };
+  const loadSound = async (path: string) =>
+    context.decodeAudioData(await fetchOk(soundUrl(path, await format())));
   const now = () => scope.performance?.now() ?? Date.now();
 
   const loads = new Map<string, Load>();

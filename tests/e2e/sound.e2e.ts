@@ -38,15 +38,15 @@ test("a sound whose download failed is heard when it is asked for again a few se
   expect(asked).toHaveLength(2);
 });
 
-test("each music loop, decoded from its Opus copy by the browser, keeps its master's length and a smooth wrap", async ({
+test("each music loop, decoded from its Opus and AAC copies by the browser, keeps its master's length and a smooth wrap", async ({
   page,
 }, testInfo) => {
   const port = new URL(String(testInfo.project.use.baseURL)).port;
   const files = readdirSync(`dist-test-${port}/assets`);
   await page.goto("/");
   for (const track of ["solvary_meadow_lullaby", "solvary_moonlit_calm", "solvary_orchard_breeze"]) {
-    const [opus, wav] = ["opus", "wav"].map((ext) =>
-      files.find((f) => f.startsWith(`${track}-`) && f.endsWith(ext)),
+    const urls = ["opus", "m4a", "wav"].map(
+      (ext) => `/assets/${files.find((f) => f.startsWith(`${track}-`) && f.endsWith(ext))}`,
     );
     const decoded = await page.evaluate(
       async ({ urls, roughness }) => {
@@ -60,10 +60,12 @@ test("each music loop, decoded from its Opus copy by the browser, keeps its mast
         }
         return out;
       },
-      { urls: [`/assets/${opus}`, `/assets/${wav}`], roughness: seamRoughness.toString() },
+      { urls, roughness: seamRoughness.toString() },
     );
-    const [copy, master] = decoded;
-    expect(copy.length, track).toBe(master.length);
-    expect(copy.seam, track).toBeLessThan(SEAM_LIMIT);
+    const master = decoded[2];
+    for (const [i, copy] of decoded.slice(0, 2).entries()) {
+      expect(copy.length, urls[i]).toBe(master.length);
+      expect(copy.seam, urls[i]).toBeLessThan(SEAM_LIMIT);
+    }
   }
 });
