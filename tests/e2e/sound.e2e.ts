@@ -69,3 +69,37 @@ test("each music loop, decoded from its Opus and AAC copies by the browser, keep
     }
   }
 });
+
+test("a browser that offers Opus but cannot decode it plays every sound from its AAC copy, each fetched once", async ({
+  page,
+}) => {
+  await recordAudioStarts(page);
+  await page.addInitScript(() => {
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = function (bytes: ArrayBuffer) {
+      const head = new TextDecoder().decode(new Uint8Array(bytes, 0, 4));
+      if (head === "OggS")
+        return Promise.reject(new DOMException("Unable to decode audio data", "EncodingError"));
+      return decode.call(this, bytes);
+    };
+  });
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    const file = request.url().match(/\/assets\/(\w+)-[\w-]+\.(opus|m4a|wav)$/);
+    if (file) fetched.push(`${file[1]}.${file[2]}`);
+  });
+  await openMenu(page);
+  await page.keyboard.press("Shift");
+  await inGame(page, ({ game, rules }) => {
+    rules.playSfx(game, "audio/fail.wav", 0.5);
+    rules.playSfx(game, "audio/dew_shot.wav", 0.5);
+  });
+  // The first chapter's track and the effects come in once the menu is up.
+  await expect.poll(async () => (await audioStarts(page)).filter((s) => !s.loop).length).toBe(2);
+  await expect.poll(() => fetched.filter((f) => f.startsWith("solvary_meadow")).length).toBe(1);
+  await expect.poll(() => fetched.length).toBe(2 + 1 + 8);
+  await page.waitForTimeout(500);
+  expect(fetched.slice(0, 2)).toEqual(["format_probe.opus", "format_probe.m4a"]);
+  expect(fetched.slice(2).every((f) => f.endsWith(".m4a"))).toBe(true);
+  expect(new Set(fetched).size).toBe(fetched.length);
+});

@@ -59,3 +59,13 @@ export async function recordAudioStarts(page: Page): Promise<void> {
 export function audioStarts(page: Page): Promise<AudioStart[]> {
   return page.evaluate(() => (window as unknown as { audioStarts: AudioStart[] }).audioStarts);
 }
+
+/** From the next navigation on, the page's browser says it cannot play Opus, as some Apple browsers do. */
+export async function hideOpus(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const canPlayType = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return /opus/i.test(type) ? "" : canPlayType.call(this, type);
+    };
+  });
+}
