@@ -54,6 +54,17 @@ class FakeContext {
   createGain() {
     return { gain: { value: 1 }, connect() {}, disconnect() {} };
   }
+  createDynamicsCompressor() {
+    const param = () => ({ value: 0 });
+    return {
+      threshold: param(),
+      knee: param(),
+      ratio: param(),
+      attack: param(),
+      release: param(),
+      connect() {},
+    };
+  }
   createBufferSource() {
     const source = new FakeSource(this.log);
     this.sources.push(source);

@@ -1,5 +1,6 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
 import { soundUrl, soundUrls } from "./assetUrls";
+import { masterOutput } from "./masterOutput";
 import { keepSoundsOffline } from "./serviceWorker";
 import { COMPRESSED_FORMATS, chooseFormat, FORMAT_PROBE, type SoundFormat } from "./soundFormat";
 
@@ -126,7 +127,8 @@ export function webAudioPlayers(target: Window = window): AudioPlayerFactory {
     preload: (path) => load(path),
   };
 
-  return (id) => new WebAudioPlayer(id, context, sounds);
+  const output = masterOutput(context);
+  return (id) => new WebAudioPlayer(id, context, output, sounds);
 }
 
 /** Decoded sounds, shared by every player of one context. */
@@ -150,10 +152,11 @@ class WebAudioPlayer implements AudioPlayer {
   constructor(
     readonly id: string,
     private readonly context: AudioContext,
+    output: AudioNode,
     private readonly sounds: SoundSource,
   ) {
     this.gain = context.createGain();
-    this.gain.connect(context.destination);
+    this.gain.connect(output);
   }
 
   async setLooping(loop: boolean): Promise<void> {
