@@ -31,13 +31,16 @@ const isKeptSound = (url: URL) =>
 // all of them once the page asks (see keepSounds).
 registerRoute(({ url }) => isKeptSound(url), new CacheFirst({ cacheName: SOUND_CACHE }));
 
-/** Keeps exactly the sound files the page names: this version's, in the format it plays. */
+/**
+ * Keeps exactly the sound files the page names (relative to the worker's folder, where the
+ * game's page is): this version's, in the format it plays.
+ */
 async function keepSounds(urls: unknown): Promise<void> {
   if (!Array.isArray(urls)) return;
   const wanted = new Set<string>();
   for (const url of urls) {
     try {
-      const parsed = new URL(String(url));
+      const parsed = new URL(String(url), self.registration.scope);
       // Only files of the game: the page's message never sends the worker elsewhere.
       if (isKeptSound(parsed)) wanted.add(parsed.href);
     } catch {

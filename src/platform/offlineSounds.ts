@@ -4,5 +4,5 @@
 /** The cache that holds the sound files of a format other than Opus. */
 export const SOUND_CACHE = "solvary-sounds";
 
-/** A message from the page: `{ type: KEEP_SOUNDS, urls }`, every file of the format it plays. */
+/** A message from the page: `{ type: KEEP_SOUNDS, urls }`, every file of the format it plays, relative to the page. */
 export const KEEP_SOUNDS = "solvary-keep-sounds";

@@ -20,8 +20,8 @@ export function registerServiceWorker(target: Window): void {
  */
 export function keepSoundsOffline(target: Window, urls: readonly string[]): void {
   if (!__SOLVARY_SERVICE_WORKER__) return;
-  const page = target.location.href;
+  // The URLs are relative to the page, which sits at the root of the worker's folder.
   target.navigator.serviceWorker?.ready.then((registration) =>
-    registration.active?.postMessage({ type: KEEP_SOUNDS, urls: urls.map((url) => new URL(url, page).href) }),
+    registration.active?.postMessage({ type: KEEP_SOUNDS, urls }),
   );
 }

@@ -2,7 +2,7 @@ import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audi
 import { soundUrl, soundUrls } from "./assetUrls";
 import { masterOutput } from "./masterOutput";
 import { keepSoundsOffline } from "./serviceWorker";
-import { COMPRESSED_FORMATS, chooseFormat, FORMAT_PROBE, type SoundFormat } from "./soundFormat";
+import { chooseFormat, FORMAT_PROBE, type SoundFormat } from "./soundFormat";
 
 const UNLOCK_EVENTS = ["pointerup", "touchend", "click", "keydown"] as const;
 
@@ -73,16 +73,17 @@ export function webAudioPlayers(target: Window = window): AudioPlayerFactory {
     if (!response.ok) throw new Error(`${url}: ${response.status}`);
     return response.arrayBuffer();
   };
-  // A probe that is not served decodes nothing; one that cannot be fetched rejects.
-  const decodes = (format: SoundFormat) =>
-    fetchOk(soundUrl(FORMAT_PROBE, format)).then(
-      (bytes) =>
-        context.decodeAudioData(bytes).then(
-          () => true,
-          () => false,
-        ),
-      (error: unknown) => (error instanceof TypeError ? Promise.reject(error) : false),
+  // A probe that is not served decodes nothing; one that cannot be fetched (offline) rejects.
+  const decodes = async (format: SoundFormat) => {
+    const response = await fetch(soundUrl(FORMAT_PROBE, format));
+    return (
+      response.ok &&
+      context.decodeAudioData(await response.arrayBuffer()).then(
+        () => true,
+        () => false,
+      )
     );
+  };
   // Chosen once, before the first sound loads, so no sound is fetched in two formats. A choice
   // that could not be made (offline) is made again with the next sound asked for.
   let chosen: Promise<SoundFormat> | null = null;
@@ -92,12 +93,10 @@ export function webAudioPlayers(target: Window = window): AudioPlayerFactory {
     chosen = choice;
     choice.then(
       (picked) => {
-        // The worker precaches the Opus copies; the files of another format it keeps on request.
+        // The worker precaches the Opus copies; the files of another format it keeps on
+        // request, with the AAC probe, which a choice of the WAVs tries on every visit.
         if (picked !== "opus")
-          keepSoundsOffline(target, [
-            ...soundUrls(picked),
-            ...COMPRESSED_FORMATS.map(([probe]) => soundUrl(FORMAT_PROBE, probe)),
-          ]);
+          keepSoundsOffline(target, [...soundUrls(picked), soundUrl(FORMAT_PROBE, "aac")]);
       },
       () => {
         if (chosen === choice) chosen = null;
