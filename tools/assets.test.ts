@@ -181,8 +181,8 @@ describe("AAC copies", () => {
       const master = readWavInfo(readFileSync(at(path)));
       const edit = readAacEdit(readFileSync(at(aacCopy(path))));
       expect(edit.length).toBe(master.frames);
-      // Loops skip a lead-in of their own end too, which the coder needed to meet their start mid-music.
-      expect(edit.start).toBe(MUSIC_FILES.includes(path) ? 1024 + master.rate / 10 : 1024);
+      // Loops skip a frame of their own end too, so the coder meets their start mid-music.
+      expect(edit.start).toBe(MUSIC_FILES.includes(path) ? 2 * 1024 : 1024);
     },
   );
 });

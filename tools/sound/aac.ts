@@ -10,8 +10,9 @@ import { mono16Wav, readWavInfo } from "./wav";
 // file's edit list tells the decoder where the sound starts and how long it is, as the
 // pre-skip and the end position do for Opus.
 
-/** The priming every AAC-LC stream from ffmpeg's coder opens with, in samples. */
-const PRIMING = 1024;
+/** Samples in one AAC-LC frame, and the priming every stream from ffmpeg's coder opens with. */
+const FRAME = 1024;
+const PRIMING = FRAME;
 
 export interface AacOptions {
   readonly kbps: number;
@@ -106,9 +107,10 @@ export function writeAac(master: Uint8Array, outPath: string, options: AacOption
   try {
     let file: Buffer;
     if (options.loop) {
-      const context = wrapContext(info.rate).master;
-      file = encode(padded(master, context, context), info.rate, options.kbps, dir);
-      writeAacEdit(file, { start: PRIMING + context, length: info.frames });
+      // One coded frame of the loop's end before its start, so the loop starts on a frame
+      // boundary: some decoders (GStreamer's) cut an edit that starts mid-frame with a gap.
+      file = encode(padded(master, FRAME, wrapContext(info.rate).master), info.rate, options.kbps, dir);
+      writeAacEdit(file, { start: PRIMING + FRAME, length: info.frames });
     } else {
       file = encode(Buffer.from(master), info.rate, options.kbps, dir);
     }
