@@ -1,6 +1,7 @@
 import { cleanupOutdatedCaches, type PrecacheEntry, precacheAndRoute } from "workbox-precaching";
 import { registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
+import { isKeptSound, keepSounds } from "./platform/keptSounds";
 import { KEEP_SOUNDS, SOUND_CACHE } from "./platform/offlineSounds";
 
 // The service worker of the production build: it keeps the game for offline play. Built on
@@ -23,40 +24,16 @@ declare const self: {
 precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
 cleanupOutdatedCaches();
 
-const KEPT_SOUND = /\.(m4a|wav)$/;
-const isKeptSound = (url: URL) =>
-  url.href.startsWith(self.registration.scope) && KEPT_SOUND.test(url.pathname);
+const scope = self.registration.scope;
 
 // A browser that plays no Opus plays the AAC copies or the WAVs: kept as they are heard, and
-// all of them once the page asks (see keepSounds).
-registerRoute(({ url }) => isKeptSound(url), new CacheFirst({ cacheName: SOUND_CACHE }));
-
-/**
- * Keeps exactly the sound files the page names (relative to the worker's folder, where the
- * game's page is): this version's, in the format it plays.
- */
-async function keepSounds(urls: unknown): Promise<void> {
-  if (!Array.isArray(urls)) return;
-  const wanted = new Set<string>();
-  for (const url of urls) {
-    try {
-      const parsed = new URL(String(url), self.registration.scope);
-      // Only files of the game: the page's message never sends the worker elsewhere.
-      if (isKeptSound(parsed)) wanted.add(parsed.href);
-    } catch {
-      // not an address
-    }
-  }
-  if (wanted.size === 0) return;
-  const cache = await caches.open(SOUND_CACHE);
-  // Files of an earlier version, or of a format the browser no longer plays, make room.
-  for (const request of await cache.keys()) if (!wanted.has(request.url)) await cache.delete(request);
-  for (const url of wanted) if (!(await cache.match(url))) await cache.add(url).catch(() => {});
-}
+// all of them once the page asks.
+registerRoute(({ url }) => isKeptSound(url, scope), new CacheFirst({ cacheName: SOUND_CACHE }));
 
 self.addEventListener("message", (event) => {
   const message = event.data as { type?: unknown; urls?: unknown } | null;
-  if (message?.type === KEEP_SOUNDS) event.waitUntil(keepSounds(message.urls));
+  if (message?.type === KEEP_SOUNDS)
+    event.waitUntil(keepSounds(() => caches.open(SOUND_CACHE), scope, message.urls));
 });
 
 // Earlier versions kept the WAVs they played in a cache of their own.
