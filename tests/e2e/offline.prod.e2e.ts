@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { audioStarts, hideOpus, recordAudioStarts } from "./support";
+import { audioStarts, hideSoundTypes, recordAudioStarts } from "./support";
 
 // The production build, served from a sub-folder of the site as a host would: it installs,
 // keeps itself for offline play once the menu is up, and plays with the network gone.
@@ -102,44 +102,54 @@ test("a second visit with the network off starts and plays a match with art, ico
   expect(failed).toEqual([]);
 });
 
-test("a browser that plays no Opus keeps the AAC copies once the menu is up, and its second visit offline plays them", async ({
-  page,
-  context,
-}) => {
-  await hideOpus(page);
-  await recordAudioStarts(page);
-  await page.goto("./");
-  await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  // Every sound as its AAC copy, once, beside the Opus copies the worker always keeps.
-  await expect
-    .poll(async () => (await kept(page)).filter((path) => path.endsWith(".m4a")).length, { timeout: 20_000 })
-    .toBe(SOUNDS.length + 1);
-  const paths = await kept(page);
-  for (const sound of SOUNDS)
-    expect(
-      paths
-        .filter((path) => path.includes(`/${sound}-`))
-        .map((path) => path.split(".").pop())
-        .sort(),
-    ).toEqual(["m4a", "opus"]);
+for (const [name, hidden, extension] of [
+  ["no Opus keeps the AAC copies", "opus", "m4a"],
+  ["only WAV keeps the WAVs", "opus|mp4", "wav"],
+] as const)
+  test(`a browser that plays ${name} once the menu is up, and its second visit offline plays them`, async ({
+    page,
+    context,
+  }) => {
+    await hideSoundTypes(page, hidden);
+    await recordAudioStarts(page);
+    await page.goto("./");
+    await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // Every sound in the format played, once, beside the Opus copies the worker always keeps.
+    await expect
+      .poll(async () => (await kept(page)).filter((path) => path.endsWith(`.${extension}`)).length, {
+        timeout: 20_000,
+      })
+      .toBe(extension === "m4a" ? SOUNDS.length + 1 : SOUNDS.length);
+    const paths = await kept(page);
+    for (const sound of SOUNDS)
+      expect(
+        paths
+          .filter((path) => path.includes(`/${sound}-`))
+          .map((path) => path.split(".").pop())
+          .sort(),
+      ).toEqual([extension, "opus"].sort());
 
-  await context.setOffline(true);
-  const sounds: string[] = [];
-  const failed: string[] = [];
-  page.on("request", (request) => {
-    if (/\.(opus|m4a|wav)$/.test(request.url())) sounds.push(request.url().split(".").pop() ?? "");
+    await context.setOffline(true);
+    const sounds: string[] = [];
+    const failed: string[] = [];
+    page.on("request", (request) => {
+      if (/\.(opus|m4a|wav)$/.test(request.url())) sounds.push(request.url().split(".").pop() ?? "");
+    });
+    page.on("requestfailed", (request) => failed.push(request.url()));
+    await page.reload();
+    const play = page.getByRole("button", { name: "PLAY" });
+    await expect(play).toBeVisible({ timeout: 20_000 });
+    await play.tap();
+    await expect
+      .poll(async () => (await audioStarts(page)).some((s) => s.loop && s.duration > 20))
+      .toBe(true);
+    await expect
+      .poll(async () => (await audioStarts(page)).some((s) => !s.loop && s.duration > 0))
+      .toBe(true);
+    expect(new Set(sounds)).toEqual(new Set([extension]));
+    expect(failed).toEqual([]);
   });
-  page.on("requestfailed", (request) => failed.push(request.url()));
-  await page.reload();
-  const play = page.getByRole("button", { name: "PLAY" });
-  await expect(play).toBeVisible({ timeout: 20_000 });
-  await play.tap();
-  await expect.poll(async () => (await audioStarts(page)).some((s) => s.loop && s.duration > 20)).toBe(true);
-  await expect.poll(async () => (await audioStarts(page)).some((s) => !s.loop && s.duration > 0)).toBe(true);
-  expect(new Set(sounds)).toEqual(new Set(["m4a"]));
-  expect(failed).toEqual([]);
-});
 
 test("an address the game does not own gets the host's answer, online and offline, never a blank game page", async ({
   page,
