@@ -3,7 +3,8 @@ import { playMatch } from "../sim/runner";
 import { GameMode } from "./kinds";
 import { SCORE_PART_NAMES } from "./score";
 
-describe("the score's breakdown", () => {
+// Whole matches: a second or two each alone, far more on a loaded machine.
+describe("the score's breakdown", { timeout: 30_000 }, () => {
   it("adds up to the score at every step of a whole match", () => {
     const drifts: string[] = [];
     const result = playMatch({

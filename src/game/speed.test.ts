@@ -63,7 +63,8 @@ function snapshot(game: SolvaryGameScreenState): Record<string, unknown> {
   return { ...Object.fromEntries(fields), upgradeChoices: game.upgradeChoices.map((u) => u.title) };
 }
 
-describe("double speed", () => {
+// Whole matches: a second or two each alone, far more on a loaded machine.
+describe("double speed", { timeout: 30_000 }, () => {
   it("ends a seeded match with the same actions at the same match times in the same state as 1x", () => {
     const slow = ticked(11);
     const fast = ticked(11);

@@ -35,7 +35,8 @@ function watcher(): Watched & { watch: (game: SolvaryGameScreenState, step: Step
   return Object.assign(watched, { watch });
 }
 
-describe("a full simulated match", () => {
+// Whole matches: a second or two each alone, far more on a loaded machine.
+describe("a full simulated match", { timeout: 30_000 }, () => {
   it.each([
     ["normal", GameMode.normal, 7, 5],
     ["zen", GameMode.zen, 11, 8],

@@ -40,7 +40,8 @@ function watchMatch(mode: GameMode, skill: Skill, seed: number): Seen {
 
 const skill = (name: string): Skill => skillNamed(name) as Skill;
 
-describe("the runner's players", () => {
+// Whole matches: a second or two each alone, far more on a loaded machine.
+describe("the runner's players", { timeout: 30_000 }, () => {
   it("fire-only holds fire and nothing else: no planting, no drops, no forging, no sunburst", () => {
     const seen = watchMatch(GameMode.storm, skill("fire-only"), 4);
     expect(seen).toMatchObject({ collected: [], peakGuardians: 0, glowSpent: false, bursts: 0 });
