@@ -5,8 +5,12 @@ import { type CoachMark, type DefenderType, type FireHolder, GamePhase } from ".
 import { type RandomSource, unseededRandom } from "./random";
 import type { BeamFlash, Defender, Enemy, FloatNote, GlowDrop, Particle, Shot, Upgrade } from "./records";
 
-/** The frame ticker the screen owns; the state only keeps it to release it. */
+/**
+ * The frame ticker the screen owns. It sleeps while the screen is still: whatever changes the
+ * state outside a frame, a tap or a key (a completion that arrives later) wakes it.
+ */
 export interface TickerHandle {
+  wake(): void;
   dispose(): void;
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { preloadSounds, releaseAudio, setupAudio } from "../audio/sound";
 import * as rules from "../game";
-import { didChangeAppLifecycleState, GamePhase, SolvaryGameScreenState, tick } from "../game";
+import { didChangeAppLifecycleState, GamePhase, isStill, SolvaryGameScreenState, tick } from "../game";
+import { watchChanges } from "../platform/changeEvents";
 import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
 import { whenIdle } from "../platform/idle";
 import { observeLifecycle } from "../platform/lifecycle";
@@ -20,6 +21,7 @@ import { attachKeyboardControls } from "./keyboard";
 import { LoadingPage } from "./LoadingPage";
 import { useDialogFocus } from "./overlays/dialogFocus";
 import { PhaseOverlay } from "./overlays/PhaseOverlay";
+import { exposeTestHook } from "./testHook";
 import { BoardTouchLayer } from "./touch/BoardTouchLayer";
 import "./screen.css";
 
@@ -40,7 +42,11 @@ export interface GameStart {
 /** Where the focus lands when play resumes and the control it came from is gone. */
 const hudHome = (screen: HTMLElement) => screen.querySelector<HTMLElement>('.hud button[aria-label="Pause"]');
 
-/** The game screen: starts the match state, then rebuilds the board, HUD and overlay every frame. */
+/**
+ * The game screen: starts the match state, then rebuilds the board, HUD and overlay every frame
+ * while anything moves. A still screen asks for no frames until an input, a page event or a
+ * completion may have changed it.
+ */
 export function SolvaryGameScreen({ start }: { start: GameStart }) {
   const game = useMemo(() => {
     const state = new SolvaryGameScreenState({
@@ -66,6 +72,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       (art) => {
         if (!game.mounted || game.artFuture !== load.pending) return;
         game.art = art;
+        game.ticker?.wake();
         setArtState("in");
       },
       () => {
@@ -80,7 +87,14 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
 
   useEffect(() => {
     game.mounted = true;
-    if (__SOLVARY_TEST_HOOK__) window.solvary = { game, rules };
+    const ticker = createTicker((elapsed) => {
+      if (tick(game, elapsed) && game.mounted) setFrame((n) => n + 1);
+      return !isStill(game);
+    });
+    game.ticker = ticker;
+    // Listening before anything else does: a handler that changes the state finds the frame asked for.
+    const stopChanges = watchChanges(window, ticker.wake);
+    if (__SOLVARY_TEST_HOOK__) window.solvary = { game: exposeTestHook(game, ticker.wake), rules };
     const onLifecycle = (event: "paused" | "inactive" | "resumed") => didChangeAppLifecycleState(game, event);
     const stopLifecycle = observeLifecycle(window, onLifecycle);
     // An upright window hides the game as a system panel would; turning back brings the music back.
@@ -94,13 +108,10 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     loadPrefs(game);
     setupAudio(game);
     const stopKeyboard = attachKeyboardControls(game, window);
-    const ticker = createTicker((elapsed) => {
-      if (tick(game, elapsed) && game.mounted) setFrame((n) => n + 1);
-    });
-    game.ticker = ticker;
     ticker.start();
     return () => {
       game.mounted = false;
+      stopChanges();
       stopLifecycle();
       stopPortrait();
       awake.current?.dispose();
