@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { AudioPlayerFactory } from "../audio/player";
 import { preloadSounds, releaseAudio, setupAudio } from "../audio/sound";
 import * as rules from "../game";
 import { didChangeAppLifecycleState, GamePhase, isStill, SolvaryGameScreenState, tick } from "../game";
@@ -11,7 +12,6 @@ import { watchPortrait } from "../platform/systemChrome";
 import { createTicker } from "../platform/ticker";
 import { useViewportSize } from "../platform/viewport";
 import { keepScreenAwake, type ScreenAwake } from "../platform/wakeLock";
-import { webAudioPlayers } from "../platform/webAudio";
 import { loadPrefs } from "../prefs/preferences";
 import { GameArt } from "../render/art";
 import { BoardCanvas } from "../render/BoardCanvas";
@@ -35,6 +35,8 @@ declare global {
 export interface GameStart {
   readonly art: EarlyLoad<GameArt>;
   readonly fonts: EarlyLoad<void>;
+  /** The audio players, made the first time they are asked for. */
+  readonly audioPlayers: () => AudioPlayerFactory;
   /** Called once, when the menu is up and the browser is idle: what may wait until then starts. */
   readonly afterFirstShow: () => void;
 }
@@ -50,7 +52,7 @@ const hudHome = (screen: HTMLElement) => screen.querySelector<HTMLElement>('.hud
 export function SolvaryGameScreen({ start }: { start: GameStart }) {
   const game = useMemo(() => {
     const state = new SolvaryGameScreenState({
-      audioPlayers: webAudioPlayers(window),
+      audioPlayers: start.audioPlayers(),
       preferences: () => openLocalStore(),
     });
     // Art that came in during the splash is there for the very first frame.
