@@ -90,11 +90,14 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
   useEffect(() => {
     game.mounted = true;
     const ticker = createTicker((elapsed) => {
-      if (tick(game, elapsed) && game.mounted) setFrame((n) => n + 1);
-      return !isStill(game);
+      const rebuild = tick(game, elapsed) && game.mounted;
+      if (rebuild) setFrame((n) => n + 1);
+      // Asleep only once a rebuild shows the still state: the first frame rebuilds nothing,
+      // and what the start-up below sets (the saved best score, the sound switch) must show.
+      return !rebuild || !isStill(game);
     });
     game.ticker = ticker;
-    // Listening before anything else does: a handler that changes the state finds the frame asked for.
+    // Capturing on the window, it hears an event before the handler that acts on it.
     const stopChanges = watchChanges(window, ticker.wake);
     if (__SOLVARY_TEST_HOOK__) window.solvary = { game: exposeTestHook(game, ticker.wake), rules };
     const onLifecycle = (event: "paused" | "inactive" | "resumed") => didChangeAppLifecycleState(game, event);

@@ -88,9 +88,11 @@ const phases: [string, (hook: Hook) => void, string][] = [
   ],
 ];
 
-test("the menu asks for no frames once it stands", async ({ page }) => {
+test("the menu asks for no frames once it shows the saved best score", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("solvary_best_score", "4810"));
   await openMenu(page);
   await expectStill(page);
+  await expect(page.getByText("Best score 4810")).toBeVisible();
 });
 
 for (const [name, open, heading] of phases) {
