@@ -8,21 +8,30 @@ import { type Hook, inGame, openMenu, quietMatch, settlePanel } from "./support"
 
 interface Counted {
   framesAsked: number;
+  boardPaints: number;
 }
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     const counted = window as unknown as Counted;
     counted.framesAsked = 0;
+    counted.boardPaints = 0;
     const ask = window.requestAnimationFrame.bind(window);
     window.requestAnimationFrame = (callback) => {
       counted.framesAsked++;
       return ask(callback);
     };
+    // Every paint of the board starts by clearing it.
+    const clear = CanvasRenderingContext2D.prototype.clearRect;
+    CanvasRenderingContext2D.prototype.clearRect = function (...args) {
+      if (this.canvas.dataset.testid === "board") counted.boardPaints++;
+      return clear.apply(this, args);
+    };
   });
 });
 
 const framesAsked = (page: Page) => page.evaluate(() => (window as unknown as Counted).framesAsked);
+const boardPaints = (page: Page) => page.evaluate(() => (window as unknown as Counted).boardPaints);
 
 /** A short fingerprint of the board's pixels, read in the page. */
 function boardPicture(page: Page): Promise<string> {
@@ -51,12 +60,13 @@ async function settledPicture(page: Page): Promise<string> {
   return boardPicture(page);
 }
 
-/** A still screen: no frame asked for over a second, and the same picture at both ends of it. */
+/** A still screen: no frame asked for and no paint over a second, and the same picture at both ends of it. */
 async function expectStill(page: Page): Promise<string> {
   const first = await settledPicture(page);
   const asked = await framesAsked(page);
+  const painted = await boardPaints(page);
   await page.waitForTimeout(1000);
-  expect(await framesAsked(page)).toBe(asked);
+  expect([await framesAsked(page), await boardPaints(page)]).toEqual([asked, painted]);
   expect(await boardPicture(page)).toBe(first);
   return first;
 }
@@ -125,9 +135,11 @@ test("a tap, a key and the page's return each bring the right frame", async ({ p
   const paused = await expectStill(page);
 
   // The sound switch behind the panel answers its key; the board stays as it was.
+  const paintsBefore = await boardPaints(page);
   await page.keyboard.press("m");
   await expect(page.getByRole("button", { name: "Sound off" })).toBeVisible();
   expect(await expectStill(page)).toBe(paused);
+  expect(await boardPaints(page)).toBeGreaterThan(paintsBefore);
 
   await page.keyboard.press("p");
   await expect(page.getByRole("heading", { name: "PAUSED" })).toHaveCount(0);
