@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { addRaider, testGame } from "../test-support/fixtures";
 import { GameMode, GamePhase } from "./kinds";
-import { MAX_STEP, tick, update, updateEffects } from "./loop";
+import { isStill, MAX_STEP, tick, update, updateEffects } from "./loop";
 import { setStatus } from "./status";
 
 const SECOND = 1_000_000;
@@ -60,6 +60,42 @@ describe("tick", () => {
       ]);
     },
   );
+});
+
+describe("a still screen", () => {
+  const beam = { lane: 0, fromX: 0, toX: 1, color: 0, width: 8, life: 0.05, age: 0 };
+  const particle = { x: 0.5, y: 1, vx: 0.1, vy: 0, age: 0, life: 0.2, color: 0, size: 4 };
+  const note = { text: "9", x: 0.5, lane: 1, rise: 0, color: 0, age: 0, life: 0.9 };
+
+  type Effect = "beam" | "particle" | "note";
+  it.each<[string, GamePhase, Effect[], boolean]>([
+    ["the menu", GamePhase.menu, [], true],
+    ["the pause panel with a raider frozen mid-lane", GamePhase.paused, [], true],
+    ["play with nothing on the board", GamePhase.playing, [], false],
+    ["the result while a beam fades", GamePhase.result, ["beam"], false],
+    ["the upgrade choice while sparks fly", GamePhase.upgrade, ["particle"], false],
+    ["the pause panel while a note rises", GamePhase.paused, ["note"], false],
+  ])("%s is still: %s", (_, phase, effects, still) => {
+    const { game } = testGame();
+    game.phase = phase;
+    addRaider(game, { x: 0.5 });
+    if (effects.includes("beam")) game.beams.push({ ...beam });
+    if (effects.includes("particle")) game.particles.push({ ...particle });
+    if (effects.includes("note")) game.notes.push({ ...note });
+    expect(isStill(game)).toBe(still);
+  });
+
+  it("comes once the last effect has run out, outside play", () => {
+    const { game } = testGame();
+    game.phase = GamePhase.result;
+    game.particles.push({ ...particle });
+    game.notes.push({ ...note });
+    tick(game, 0);
+    let frames = 0;
+    while (!isStill(game)) tick(game, ++frames * 16_000);
+    // The note lives longest: 0.9 s at 16 ms a frame.
+    expect(frames).toBe(Math.ceil(0.9 / 0.016));
+  });
 });
 
 describe("match step timers", () => {

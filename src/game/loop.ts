@@ -18,8 +18,10 @@ const NOTE_DRIFT = 0.07;
 const PARTICLE_DAMPING = 0.22;
 
 /**
- * The ticker callback; `elapsed` is microseconds since the ticker started. Returns true when
- * the screen should rebuild: every frame but the first, while the screen is in the tree.
+ * The ticker callback; `elapsed` is microseconds the ticker has run. Returns true when the
+ * screen should rebuild: every frame but the first, while the screen is in the tree. Once
+ * `isStill` holds after it, later frames would show the same picture until something else
+ * changes the state, so the ticker may sleep until then.
  */
 export function tick(game: SolvaryGameScreenState, elapsed: number): boolean {
   const previous = game.lastTick;
@@ -40,6 +42,19 @@ export function tick(game: SolvaryGameScreenState, elapsed: number): boolean {
     else updateEffects(game, dt);
   }
   return game.mounted;
+}
+
+/**
+ * Nothing on the screen moves: outside play every timer is frozen and only beams, particles
+ * and notes run on, so once they are gone each frame would paint the picture of the last.
+ */
+export function isStill(game: SolvaryGameScreenState): boolean {
+  return (
+    game.phase !== GamePhase.playing &&
+    game.beams.length === 0 &&
+    game.particles.length === 0 &&
+    game.notes.length === 0
+  );
 }
 
 /** One match step of `dt` seconds; the order of the steps is part of the rules. */

@@ -15,8 +15,12 @@ import type {
   Upgrade,
 } from "./records";
 
-/** The frame ticker the screen owns; the state only keeps it to release it. */
+/**
+ * The frame ticker the screen owns. It sleeps while the screen is still: whatever changes the
+ * state outside a frame, a tap or a key (a completion that arrives later) wakes it.
+ */
 export interface TickerHandle {
+  wake(): void;
   dispose(): void;
 }
 

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { AudioPlayerFactory } from "../audio/player";
 import { preloadSounds, releaseAudio, setupAudio } from "../audio/sound";
 import * as rules from "../game";
-import { didChangeAppLifecycleState, GamePhase, SolvaryGameScreenState, tick } from "../game";
+import { didChangeAppLifecycleState, GamePhase, isStill, SolvaryGameScreenState, tick } from "../game";
+import { watchChanges } from "../platform/changeEvents";
 import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
 import { whenIdle } from "../platform/idle";
 import { observeLifecycle } from "../platform/lifecycle";
@@ -10,7 +12,6 @@ import { watchPortrait } from "../platform/systemChrome";
 import { createTicker } from "../platform/ticker";
 import { useViewportSize } from "../platform/viewport";
 import { keepScreenAwake, type ScreenAwake } from "../platform/wakeLock";
-import { webAudioPlayers } from "../platform/webAudio";
 import { loadPrefs } from "../prefs/preferences";
 import { GameArt } from "../render/art";
 import { BoardCanvas } from "../render/BoardCanvas";
@@ -20,6 +21,7 @@ import { attachKeyboardControls } from "./keyboard";
 import { LoadingPage } from "./LoadingPage";
 import { useDialogFocus } from "./overlays/dialogFocus";
 import { PhaseOverlay } from "./overlays/PhaseOverlay";
+import { exposeTestHook } from "./testHook";
 import { BoardTouchLayer } from "./touch/BoardTouchLayer";
 import "./screen.css";
 
@@ -33,6 +35,8 @@ declare global {
 export interface GameStart {
   readonly art: EarlyLoad<GameArt>;
   readonly fonts: EarlyLoad<void>;
+  /** The audio players, made the first time they are asked for. */
+  readonly audioPlayers: () => AudioPlayerFactory;
   /** Called once, when the menu is up and the browser is idle: what may wait until then starts. */
   readonly afterFirstShow: () => void;
 }
@@ -40,11 +44,15 @@ export interface GameStart {
 /** Where the focus lands when play resumes and the control it came from is gone. */
 const hudHome = (screen: HTMLElement) => screen.querySelector<HTMLElement>('.hud button[aria-label="Pause"]');
 
-/** The game screen: starts the match state, then rebuilds the board, HUD and overlay every frame. */
+/**
+ * The game screen: starts the match state, then rebuilds the board, HUD and overlay every frame
+ * while anything moves. A still screen asks for no frames until an input, a page event or a
+ * completion may have changed it.
+ */
 export function SolvaryGameScreen({ start }: { start: GameStart }) {
   const game = useMemo(() => {
     const state = new SolvaryGameScreenState({
-      audioPlayers: webAudioPlayers(window),
+      audioPlayers: start.audioPlayers(),
       preferences: () => openLocalStore(),
     });
     // Art that came in during the splash is there for the very first frame.
@@ -66,6 +74,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       (art) => {
         if (!game.mounted || game.artFuture !== load.pending) return;
         game.art = art;
+        game.ticker?.wake();
         setArtState("in");
       },
       () => {
@@ -80,7 +89,17 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
 
   useEffect(() => {
     game.mounted = true;
-    if (__SOLVARY_TEST_HOOK__) window.solvary = { game, rules };
+    const ticker = createTicker((elapsed) => {
+      const rebuild = tick(game, elapsed) && game.mounted;
+      if (rebuild) setFrame((n) => n + 1);
+      // Asleep only once a rebuild shows the still state: the first frame rebuilds nothing,
+      // and what the start-up below sets (the saved best score, the sound switch) must show.
+      return !rebuild || !isStill(game);
+    });
+    game.ticker = ticker;
+    // Capturing on the window, it hears an event before the handler that acts on it.
+    const stopChanges = watchChanges(window, ticker.wake);
+    if (__SOLVARY_TEST_HOOK__) window.solvary = { game: exposeTestHook(game, ticker.wake), rules };
     const onLifecycle = (event: "paused" | "inactive" | "resumed") => didChangeAppLifecycleState(game, event);
     const stopLifecycle = observeLifecycle(window, onLifecycle);
     // An upright window hides the game as a system panel would; turning back brings the music back.
@@ -94,13 +113,10 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     loadPrefs(game);
     setupAudio(game);
     const stopKeyboard = attachKeyboardControls(game, window);
-    const ticker = createTicker((elapsed) => {
-      if (tick(game, elapsed) && game.mounted) setFrame((n) => n + 1);
-    });
-    game.ticker = ticker;
     ticker.start();
     return () => {
       game.mounted = false;
+      stopChanges();
       stopLifecycle();
       stopPortrait();
       awake.current?.dispose();

@@ -1,0 +1,19 @@
+import type { SolvaryGameScreenState } from "../game";
+
+/**
+ * The state as the test hook hands it out: every read or write through it wakes the frame
+ * loop, so a test that sets the state up or calls a rule on it sees the screen follow, as a
+ * player's tap would make it.
+ */
+export function exposeTestHook(game: SolvaryGameScreenState, wake: () => void): SolvaryGameScreenState {
+  return new Proxy(game, {
+    get(target, key, receiver) {
+      wake();
+      return Reflect.get(target, key, receiver);
+    },
+    set(target, key, value, receiver) {
+      wake();
+      return Reflect.set(target, key, value, receiver);
+    },
+  });
+}
