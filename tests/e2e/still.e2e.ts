@@ -102,7 +102,7 @@ test("the menu asks for no frames once it shows the saved best score", async ({ 
   await page.addInitScript(() => localStorage.setItem("solvary_best_score", "4810"));
   await openMenu(page);
   await expectStill(page);
-  await expect(page.getByText("Best score 4810")).toBeVisible();
+  await expect(page.getByText("Best 4,810")).toBeVisible();
 });
 
 for (const [name, open, heading] of phases) {
