@@ -18,6 +18,7 @@ import { Hud } from "./hud/Hud";
 import { preloadIcons } from "./icons";
 import { attachKeyboardControls } from "./keyboard";
 import { LoadingPage } from "./LoadingPage";
+import { ChoiceLock } from "./overlays/choiceLock";
 import { useDialogFocus } from "./overlays/dialogFocus";
 import { PhaseOverlay } from "./overlays/PhaseOverlay";
 import { BoardTouchLayer } from "./touch/BoardTouchLayer";
@@ -52,6 +53,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     state.art = start.art.value ?? null;
     return state;
   }, [start]);
+  const choiceLock = useMemo(() => new ChoiceLock(), []);
   const [, setFrame] = useState(0);
   const [artState, setArtState] = useState(start.art.state);
   const [fontsLoaded, setFontsLoaded] = useState(start.fonts.state !== "loading");
@@ -93,7 +95,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     // Storage answers at once, so the saved sound switch is known before any music starts.
     loadPrefs(game);
     setupAudio(game);
-    const stopKeyboard = attachKeyboardControls(game, window);
+    const stopKeyboard = attachKeyboardControls(game, window, () => choiceLock.open(game));
     const ticker = createTicker((elapsed) => {
       if (tick(game, elapsed) && game.mounted) setFrame((n) => n + 1);
     });
@@ -108,7 +110,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       ticker.dispose();
       releaseAudio(game);
     };
-  }, [game]);
+  }, [game, choiceLock]);
 
   useEffect(() => awake.current?.update(), [game.phase]);
 
@@ -135,7 +137,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
         <BoardCanvas game={game} art={art} size={size} />
       </BoardTouchLayer>
       <Hud game={game} />
-      <PhaseOverlay game={game} />
+      <PhaseOverlay game={game} choiceLock={choiceLock} />
     </main>
   );
 }
