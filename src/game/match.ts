@@ -4,6 +4,7 @@ import { startCoaching } from "./coach";
 import { spawnGlowDrop } from "./drops";
 import { type GameMode, GamePhase } from "./kinds";
 import { modeRow } from "./modes";
+import { clearSavedMatch, saveMatch } from "./save/saving";
 import { addScore, clearScore } from "./score";
 import { spawnEnemy } from "./spawning";
 import type { SolvaryGameScreenState } from "./state";
@@ -73,6 +74,7 @@ export function startNextWave(game: SolvaryGameScreenState): void {
       ? "Final level: Nightroot Monarch"
       : `Level ${levelNumber(game)}: ${levelTitle(game)} - ${waveName(game.wave)}`;
   setStatus(game, text, 2.1);
+  saveMatch(game);
 }
 
 /** Seconds until the next raider of the current wave, from one random draw. */
@@ -116,6 +118,7 @@ export function finish(game: SolvaryGameScreenState, won: boolean): void {
   game.won = won;
   game.phase = GamePhase.result;
   ceaseFire(game);
+  clearSavedMatch(game);
   recordBestScore(game);
   playSfx(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
 }
@@ -126,6 +129,7 @@ export function pause(game: SolvaryGameScreenState): void {
   game.phaseBeforePause = GamePhase.playing;
   game.phase = GamePhase.paused;
   ceaseFire(game);
+  saveMatch(game);
 }
 
 /**
