@@ -142,8 +142,9 @@ export function resume(game: SolvaryGameScreenState): void {
 }
 
 /**
- * The pause and result panels' "MENU": the abandoned match stays behind the menu until the
- * next start. Other phases have no such panel, so a stray call changes nothing.
+ * The pause and result panels' "MENU": the match stays behind the menu until the next start.
+ * A paused one is kept (the pause saved it) for the menu's "RESUME"; a finished one is not.
+ * Other phases have no such panel, so a stray call changes nothing.
  */
 export function returnToMenu(game: SolvaryGameScreenState): void {
   if (game.phase !== GamePhase.paused && game.phase !== GamePhase.result) return;

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { preloadSounds, releaseAudio, setupAudio } from "../audio/sound";
 import * as rules from "../game";
-import { didChangeAppLifecycleState, GamePhase, SolvaryGameScreenState, tick } from "../game";
+import { didChangeAppLifecycleState, GamePhase, loadSavedMatch, SolvaryGameScreenState, tick } from "../game";
 import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
 import { whenIdle } from "../platform/idle";
 import { observeLifecycle } from "../platform/lifecycle";
@@ -94,6 +94,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     start.fonts.pending.then(() => game.mounted && setFontsLoaded(true));
     // Storage answers at once, so the saved sound switch is known before any music starts.
     loadPrefs(game);
+    loadSavedMatch(game);
     setupAudio(game);
     const stopKeyboard = attachKeyboardControls(game, window, () => choiceLock.open(game));
     const ticker = createTicker((elapsed) => {

@@ -1,14 +1,17 @@
-import { GameMode, type SolvaryGameScreenState, startGame } from "../../game";
+import { GameMode, type SolvaryGameScreenState } from "../../game";
 import { assetUrl } from "../../platform/assetUrls";
 import { MenuButton } from "./MenuButton";
+import { useNewMatch } from "./NewMatchConfirm";
+import { ResumeOffer } from "./ResumeOffer";
 
 const ICON = "assets/images/ui/solvary_icon.png";
 const PLAY_COLOR = 0xff2d7a43;
 const ZEN_COLOR = 0xff1e7277;
 
-/** The title menu over the board: title, tagline, the two ways to play, the best score. */
+/** The title menu over the board: title, tagline, the kept match, the ways to play, the best score. */
 export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
+  const newMatch = useNewMatch(game);
   return (
     <div class="overlay overlay-menu" role="dialog" aria-modal="true" aria-labelledby="menu-title">
       <div class="menu-safe">
@@ -21,9 +24,10 @@ export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
               Defend living gardens from Doman raiders with calm tactics, moving flowers, and upgradeable
               dew-plasma machine guns.
             </p>
+            <ResumeOffer game={game} />
             <div class="menu-actions">
-              <MenuButton label="PLAY" color={PLAY_COLOR} onTap={() => startGame(game, GameMode.normal)} />
-              <MenuButton label="ZEN MODE" color={ZEN_COLOR} onTap={() => startGame(game, GameMode.zen)} />
+              <MenuButton label="PLAY" color={PLAY_COLOR} onTap={() => newMatch.start(GameMode.normal)} />
+              <MenuButton label="ZEN MODE" color={ZEN_COLOR} onTap={() => newMatch.start(GameMode.zen)} />
             </div>
             <p class="menu-best">Best score {game.bestScore}</p>
           </div>
@@ -38,6 +42,7 @@ export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
           Hold the board to aim and fire · tap gold drops · cards plant in the lit lane
         </p>
       </div>
+      {newMatch.dialog}
     </div>
   );
 }
