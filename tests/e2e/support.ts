@@ -9,11 +9,15 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "SOLVARY" })).toBeVisible();
 }
 
-/** Runs `fn` in the page on the live state and the rules. */
-export async function inGame<T>(page: Page, fn: (hook: Hook) => T): Promise<T> {
+/** Runs `fn` in the page on the live state and the rules, with `arg` passed in from the test. */
+export async function inGame<T, A = undefined>(
+  page: Page,
+  fn: (hook: Hook, arg: A) => T,
+  arg?: A,
+): Promise<T> {
   const hook = await page.evaluateHandle(() => window.solvary as Hook);
   try {
-    return (await hook.evaluate(fn)) as T;
+    return (await hook.evaluate(fn as (hook: Hook, arg: unknown) => T, arg as unknown)) as T;
   } finally {
     await hook.dispose();
   }
