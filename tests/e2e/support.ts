@@ -35,9 +35,12 @@ export async function quietMatch(page: Page): Promise<void> {
   });
 }
 
-/** Panels that open by themselves ignore presses for their first 350 ms; a player waits that long. */
+/**
+ * Panels that open by themselves ignore presses for their first moments (the upgrade choice
+ * for 0.8 s, the result panel for 350 ms); a player who reads them waits that long.
+ */
 export async function settlePanel(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(900);
 }
 
 /** What the page's audio started: looping sources are music, the rest effects. */
