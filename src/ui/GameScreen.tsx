@@ -128,7 +128,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     });
   }, [shown, game, start]);
 
-  useDialogFocus(screen, shown ? game.phase : "loading", hudHome);
+  // The kept match is read just after the first frame: its RESUME then takes the menu's focus.
+  useDialogFocus(screen, shown ? `${game.phase} ${game.savedMatch !== null}` : "loading", hudHome);
   if (!shown || !art) {
     return <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
   }

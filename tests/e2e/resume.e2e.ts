@@ -237,6 +237,10 @@ test("keys reach every answer: MENU from the pause panel, RESUME, both answers o
 
   const resume = page.getByRole("button", { name: "RESUME" });
   await expect(resume).toBeFocused();
+  // Also when the menu comes up over a match kept from the last visit.
+  await page.reload();
+  await openMenu(page);
+  await expect(resume).toBeFocused();
   await page.keyboard.press("Tab");
   await expect(page.getByRole("button", { name: "PLAY" })).toBeFocused();
   await page.keyboard.press("Enter");
