@@ -249,9 +249,11 @@ test("keys reach every answer: MENU from the pause panel, RESUME, both answers o
   await page.keyboard.press("Enter");
   await expect(page.getByRole("button", { name: "PLAY" })).toBeFocused();
   await page.keyboard.press("Enter");
+  await expect(page.getByRole("button", { name: "CANCEL" })).toBeFocused();
   await page.keyboard.press("Escape");
   await expect(page.getByRole("button", { name: "CANCEL" })).toHaveCount(0);
   await page.keyboard.press("Enter");
+  await expect(page.getByRole("button", { name: "CANCEL" })).toBeFocused();
   await page.keyboard.press("Shift+Tab");
   await expect(page.getByRole("button", { name: "NEW MATCH" })).toBeFocused();
   await page.keyboard.press("Enter");
