@@ -33,6 +33,8 @@ export async function quietMatch(page: Page): Promise<void> {
     game.dropTimer = 1e9;
     game.glowTick = -1e9;
   });
+  // On a busy machine the next frame may come late: until it does, the menu takes the touches.
+  await expect(page.getByRole("heading", { name: "SOLVARY" })).toHaveCount(0);
 }
 
 /**

@@ -13,6 +13,8 @@ const lane = int(0, LANE_COUNT - 1);
 const count = int(0);
 const seconds = atLeast(0);
 const BIG_LIST = 2000;
+/** The garden upgrades' fixed list, which an open choice's offers are places in. */
+export const UPGRADE_PLACES = 6;
 
 /** The state's own fields a match is made of, copied as they are. */
 export const MATCH_FIELDS = {
@@ -109,7 +111,7 @@ export const savedMatch = shape({
   scoreParts,
   cardCooldowns: list(cardCooldown, DEFENDER_TYPES.length),
   coachMarks: list(oneOf(COACH_MARKS), COACH_MARKS.length),
-  offers: list(int(0, 5), 6),
+  offers: list(int(0, UPGRADE_PLACES - 1), UPGRADE_PLACES),
   defenders: list(guardian, LANE_COUNT * SLOT_COUNT),
   enemies: list(raider, BIG_LIST),
   shots: list(shot, BIG_LIST),

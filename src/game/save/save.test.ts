@@ -9,6 +9,7 @@ import { finish, pause, resume, returnToMenu, startGame } from "../match";
 import { SolvaryGameScreenState } from "../state";
 import { openUpgradeChoice } from "../upgrades";
 import { decodeMatch, encodeMatch } from "./codec";
+import { UPGRADE_PLACES } from "./record";
 import { loadSavedMatch, resumeSavedMatch, SAVED_MATCH_KEY, saveMatch } from "./saving";
 
 /** A zen match the headless player has played into wave 5, with raiders on the board. */
@@ -58,6 +59,7 @@ describe("a saved match", () => {
     game.weaponLevel = 2;
     openUpgradeChoice(game);
     const titles = game.upgradeChoices.map((offer) => offer.title);
+    expect(titles).toHaveLength(UPGRADE_PLACES);
     saveMatch(game);
     const again = freshScreen(memoryStore({ [SAVED_MATCH_KEY]: game.savedMatch?.text ?? "" }));
     loadSavedMatch(again);
