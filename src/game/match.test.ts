@@ -206,7 +206,7 @@ describe("clearing a wave", () => {
       0,
     ]);
     expect(game.score).toBe(1440);
-    expect(game.bestScore).toBe(1440);
+    expect([game.bestScores[GameMode.normal], game.newBest]).toEqual([1440, true]);
     expect(await effects()).toEqual([
       ["audio/wave_clear.wav", 0.55],
       ["audio/wave_clear.wav", 0.7],
@@ -223,9 +223,10 @@ describe("the end of a match", () => {
     const { game } = testGame();
     const store = memoryStore();
     game.prefs = store;
-    Object.assign(game, { bestScore: best, score, firing: true });
+    Object.assign(game, { score, firing: true });
+    game.bestScores[GameMode.normal] = best;
     finish(game, false);
-    expect([game.phase, game.won, game.firing, game.bestScore]).toEqual([
+    expect([game.phase, game.won, game.firing, game.bestScores[GameMode.normal]]).toEqual([
       GamePhase.result,
       false,
       false,
@@ -282,7 +283,7 @@ describe("pause, resume and the menu", () => {
       game.score = 777;
       game.phase = phase;
       returnToMenu(game);
-      expect([game.phase, game.enemies.length, game.score, game.bestScore]).toEqual([
+      expect([game.phase, game.enemies.length, game.score, game.bestScores[GameMode.normal]]).toEqual([
         GamePhase.menu,
         1,
         777,

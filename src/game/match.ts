@@ -1,5 +1,5 @@
 import { playMusicForChapter, playSfx } from "../audio/sound";
-import { recordBestScore } from "../prefs/preferences";
+import { recordResult } from "../prefs/results";
 import { startCoaching } from "./coach";
 import { spawnGlowDrop } from "./drops";
 import { type GameMode, GamePhase } from "./kinds";
@@ -22,6 +22,7 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
   const row = modeRow(mode);
   game.mode = mode;
   game.endless = false;
+  game.speed = 1;
   game.phase = GamePhase.playing;
   game.won = false;
   game.selectedLane = 2;
@@ -119,7 +120,7 @@ export function finish(game: SolvaryGameScreenState, won: boolean): void {
   game.phase = GamePhase.result;
   ceaseFire(game);
   clearSavedMatch(game);
-  recordBestScore(game);
+  recordResult(game);
   playSfx(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
 }
 

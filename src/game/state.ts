@@ -1,7 +1,7 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
 import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
 import type { GameArt } from "./art";
-import { type CoachMark, type DefenderType, type FireHolder, GameMode, GamePhase } from "./kinds";
+import { type CoachMark, type DefenderType, type FireHolder, GAME_MODES, GameMode, GamePhase } from "./kinds";
 import { type RandomSource, unseededRandom } from "./random";
 import type {
   BeamFlash,
@@ -53,8 +53,17 @@ export class SolvaryGameScreenState {
   mode: GameMode = GameMode.normal;
   /** A won match played on past the last wave, until the calm is gone. */
   endless = false;
+  /** Match steps per frame: 1, or 2 while the player fast-forwards. Every match starts at 1. */
+  speed = 1;
   won = false;
-  bestScore = 0;
+  /** Each mode's best score, by the mode's position. */
+  readonly bestScores: number[] = GAME_MODES.map(() => 0);
+  /** The last wave of each mode's longest endless run; 0 before the first. */
+  readonly bestEndlessWaves: number[] = GAME_MODES.map(() => 0);
+  /** The locked modes a won match has opened. */
+  readonly openedModes = new Set<GameMode>();
+  /** The match that just ended beat its mode's best score. */
+  newBest = false;
   selectedLane = 2;
   calm = 5;
   glow = 120;

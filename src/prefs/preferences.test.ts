@@ -4,39 +4,10 @@ import { GameMode } from "../game/kinds";
 import { startGame } from "../game/match";
 import { SolvaryGameScreenState } from "../game/state";
 import { openLocalStore } from "../platform/localStore";
-import { BEST_SCORE_KEY, COACH_DONE_KEY, loadPrefs, recordBestScore, SOUND_ON_KEY } from "./preferences";
+import { fakeStorage } from "../test-support/fakeStorage";
+import { BEST_SCORE_KEY, COACH_DONE_KEY, loadPrefs, SOUND_ON_KEY } from "./preferences";
+import { recordResult } from "./results";
 import { memoryStore, type PreferencesStore } from "./store";
-
-/** A minimal Storage over a Map, optionally failing every call, or only the writes. */
-function fakeStorage(values: Record<string, string>, failing: "all" | "writes" | false = false): Storage {
-  const map = new Map(Object.entries(values));
-  const guard = () => {
-    if (failing === "all") throw new DOMException("denied", "SecurityError");
-  };
-  const writeGuard = () => {
-    guard();
-    if (failing === "writes") throw new DOMException("full", "QuotaExceededError");
-  };
-  return {
-    get length() {
-      return map.size;
-    },
-    clear: () => map.clear(),
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (key) => {
-      guard();
-      return map.get(key) ?? null;
-    },
-    setItem: (key, value) => {
-      writeGuard();
-      map.set(key, value);
-    },
-    removeItem: (key) => {
-      writeGuard();
-      map.delete(key);
-    },
-  };
-}
 
 function mountedGame(open: () => PreferencesStore | null) {
   const game = new SolvaryGameScreenState({ preferences: open });
@@ -49,13 +20,13 @@ describe("loading preferences", () => {
     const game = mountedGame(() => memoryStore());
     loadPrefs(game);
     expect(game.prefs).not.toBeNull();
-    expect([game.soundOn, game.bestScore]).toEqual([true, 0]);
+    expect([game.soundOn, game.bestScores[GameMode.normal]]).toEqual([true, 0]);
   });
 
   it("takes the saved values", () => {
     const game = mountedGame(() => memoryStore({ [SOUND_ON_KEY]: "false", [BEST_SCORE_KEY]: "4810" }));
     loadPrefs(game);
-    expect([game.soundOn, game.bestScore]).toEqual([false, 4810]);
+    expect([game.soundOn, game.bestScores[GameMode.normal]]).toEqual([false, 4810]);
   });
 
   it.each([
@@ -69,7 +40,7 @@ describe("loading preferences", () => {
     const storage = fakeStorage({ [SOUND_ON_KEY]: sound, [BEST_SCORE_KEY]: best, [COACH_DONE_KEY]: sound });
     const game = mountedGame(() => openLocalStore(() => storage));
     loadPrefs(game);
-    expect([game.soundOn, game.bestScore, game.coachDone]).toEqual([true, 0, false]);
+    expect([game.soundOn, game.bestScores[GameMode.normal], game.coachDone]).toEqual([true, 0, false]);
   });
 
   it("reads what a storage that refuses every write holds, and keeps new values in memory", () => {
@@ -79,11 +50,11 @@ describe("loading preferences", () => {
     );
     const game = mountedGame(() => openLocalStore(() => storage));
     loadPrefs(game);
-    expect([game.soundOn, game.bestScore, game.coachDone]).toEqual([false, 4810, true]);
+    expect([game.soundOn, game.bestScores[GameMode.normal], game.coachDone]).toEqual([false, 4810, true]);
     toggleSound(game);
     game.score = 5000;
-    recordBestScore(game);
-    expect([game.soundOn, game.bestScore]).toEqual([true, 5000]);
+    recordResult(game);
+    expect([game.soundOn, game.bestScores[GameMode.normal]]).toEqual([true, 5000]);
     expect([storage.getItem(SOUND_ON_KEY), storage.getItem(BEST_SCORE_KEY)]).toEqual(["false", "4810"]);
   });
 
@@ -118,17 +89,17 @@ describe("loading preferences", () => {
     const game = mountedGame(open);
     loadPrefs(game);
     expect(game.prefs).toBeNull();
-    expect([game.soundOn, game.bestScore]).toEqual([true, 0]);
+    expect([game.soundOn, game.bestScores[GameMode.normal]]).toEqual([true, 0]);
     game.score = 50;
-    recordBestScore(game);
-    expect(game.bestScore).toBe(50);
+    recordResult(game);
+    expect(game.bestScores[GameMode.normal]).toBe(50);
   });
 
   it("only keeps the handle when the screen has already gone", () => {
     const game = new SolvaryGameScreenState({ preferences: () => memoryStore({ [BEST_SCORE_KEY]: "300" }) });
     loadPrefs(game);
     expect(game.prefs).not.toBeNull();
-    expect(game.bestScore).toBe(0);
+    expect(game.bestScores[GameMode.normal]).toBe(0);
   });
 });
 
@@ -138,15 +109,15 @@ describe("best score", () => {
     const game = mountedGame(() => openLocalStore(() => storage));
     loadPrefs(game);
     game.score = 1200;
-    recordBestScore(game);
+    recordResult(game);
     expect(storage.getItem(BEST_SCORE_KEY)).toBe("1200");
     storage.setItem(BEST_SCORE_KEY, "sentinel");
-    recordBestScore(game);
+    recordResult(game);
     expect(storage.getItem(BEST_SCORE_KEY)).toBe("sentinel");
     game.score = 1201;
-    recordBestScore(game);
+    recordResult(game);
     const again = mountedGame(() => openLocalStore(() => storage));
     loadPrefs(again);
-    expect(again.bestScore).toBe(1201);
+    expect(again.bestScores[GameMode.normal]).toBe(1201);
   });
 });

@@ -1,7 +1,9 @@
+import { GameMode } from "../game/kinds";
 import type { SolvaryGameScreenState } from "../game/state";
+import { loadResults, MODE_KEYS } from "./results";
 
 export const SOUND_ON_KEY = "solvary_sound_on";
-export const BEST_SCORE_KEY = "solvary_best_score";
+export const BEST_SCORE_KEY = MODE_KEYS[GameMode.normal].bestScore;
 export const COACH_DONE_KEY = "solvary_coach_done";
 
 /**
@@ -18,18 +20,9 @@ export function loadPrefs(game: SolvaryGameScreenState): void {
   if (!store) return;
   game.prefs = store;
   if (!game.mounted) return;
-  // No match scores below 0, so a negative best is as corrupt as any other garbage.
-  const best = store.getInt(BEST_SCORE_KEY);
-  game.bestScore = best !== null && best >= 0 ? best : 0;
+  loadResults(game, store);
   game.soundOn = store.getBool(SOUND_ON_KEY) ?? true;
   game.coachDone = store.getBool(COACH_DONE_KEY) ?? false;
-}
-
-/** Raises the best score when the match beat it, and saves it. An equal score is no new best. */
-export function recordBestScore(game: SolvaryGameScreenState): void {
-  if (game.score <= game.bestScore) return;
-  game.bestScore = game.score;
-  game.prefs?.setInt(BEST_SCORE_KEY, game.score).catch(() => {});
 }
 
 export function saveSoundOn(game: SolvaryGameScreenState): void {

@@ -64,6 +64,16 @@ describe("keyboard controls in play", () => {
     expect(game.weaponLevel).toBe(1);
   });
 
+  it("F switches between 1x and 2x; a held key repeating does not flip it back", () => {
+    const { game, press } = playing();
+    press("f");
+    expect(game.speed).toBe(2);
+    press("f", { repeat: true });
+    expect(game.speed).toBe(2);
+    press("F");
+    expect(game.speed).toBe(1);
+  });
+
   it("walks the lane with arrows and W/S, held to the five lanes", () => {
     const { game, press } = playing();
     const lanes: number[] = [];

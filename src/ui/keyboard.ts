@@ -3,6 +3,7 @@ import { upgradeWeapon } from "../game/cannon";
 import { DEFENDER_TYPES, FireHolder, GamePhase } from "../game/kinds";
 import { pause, resume } from "../game/match";
 import { placeDefender } from "../game/planting";
+import { toggleSpeed } from "../game/speed";
 import type { SolvaryGameScreenState } from "../game/state";
 import { useSunburst as releaseSunburst } from "../game/sunburst";
 import { fireAlong, selectLane, stopFiring } from "../game/touch";
@@ -12,7 +13,7 @@ import { offeredUpgrades } from "./overlays/look";
 type KeyTarget = Pick<Window, "addEventListener" | "removeEventListener">;
 
 /** What a key asks for; a number picks the card (or upgrade) at that place. */
-type Command = "up" | "down" | "fire" | "sunburst" | "forge" | "pause" | "sound" | 0 | 1 | 2;
+type Command = "up" | "down" | "fire" | "sunburst" | "forge" | "speed" | "pause" | "sound" | 0 | 1 | 2;
 
 // Letters by the character they type; digits also by their place, so layouts that need
 // Shift for digits still plant with the number row.
@@ -27,6 +28,7 @@ const BY_KEY: Readonly<Record<string, Command>> = {
   "3": 2,
   q: "sunburst",
   e: "forge",
+  f: "speed",
   p: "pause",
   Escape: "pause",
   m: "sound",
@@ -49,8 +51,9 @@ function commandOf(event: KeyboardEvent): Command | null {
 
 /**
  * Desktop play: Up/Down or W/S pick the lane, holding Space fires like a finger held on the
- * board, 1 to 3 plant (or pick an upgrade card once `choiceOpen` says so), Q sunburst, E forge, P or Escape pause and
- * resume, M sound. Returns the function that detaches the controls.
+ * board, 1 to 3 plant (or pick an upgrade card once `choiceOpen` says so), Q sunburst, E forge,
+ * F double speed, P or Escape pause and resume, M sound. Returns the function that detaches
+ * the controls.
  */
 export function attachKeyboardControls(
   game: SolvaryGameScreenState,
@@ -120,6 +123,8 @@ function run(game: SolvaryGameScreenState, command: Command, choiceOpen: () => b
     releaseSunburst(game);
   } else if (command === "forge") {
     upgradeWeapon(game);
+  } else if (command === "speed") {
+    toggleSpeed(game);
   } else if (command === "pause") {
     if (game.phase === GamePhase.playing) pause(game);
     else if (game.phase === GamePhase.paused) resume(game);

@@ -114,7 +114,9 @@ test.describe("saved preferences", () => {
       };
     });
     await openMenu(page);
-    await expect(page.getByText("Best score 4810")).toBeVisible();
+    await expect(page.getByRole("button", { name: "PLAY", exact: true })).toHaveAccessibleDescription(
+      "Best 4,810",
+    );
     await press(page.getByRole("button", { name: "PLAY" }), hasTouch);
     await expect(page.getByRole("button", { name: "Sound off" })).toBeVisible();
     // A switch the store cannot keep still switches for this run.
@@ -125,6 +127,8 @@ test.describe("saved preferences", () => {
   test('a stored best score of "-5" counts as absent', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem("solvary_best_score", "-5"));
     await openMenu(page);
-    await expect(page.getByText("Best score 0")).toBeVisible();
+    await expect(page.getByRole("button", { name: "PLAY", exact: true })).toHaveAccessibleDescription(
+      "Best 0",
+    );
   });
 });

@@ -133,7 +133,7 @@ test("corrupt saved values start the game with the defaults", async ({ page }) =
   await hookReady(page);
   const values = await page.evaluate(() => ({
     soundOn: window.solvary?.game.soundOn,
-    best: window.solvary?.game.bestScore,
+    best: window.solvary?.game.bestScores[0],
   }));
   expect(values).toEqual({ soundOn: true, best: 0 });
 });

@@ -61,7 +61,9 @@ test.describe("the menu and the start of a match", () => {
     await openMenu(page);
     await expect(page.locator("canvas")).toBeVisible();
     await expect(page.locator(".hud")).toHaveCount(0);
-    await expect(page.getByText("Best score 0")).toBeVisible();
+    await expect(page.getByRole("button", { name: "PLAY", exact: true })).toHaveAccessibleDescription(
+      "Best 0",
+    );
     expect(await inGame(page, ({ game }) => [game.defenders.length, game.enemies.length, game.wave])).toEqual(
       [0, 0, 0],
     );
@@ -232,7 +234,7 @@ test.describe("pause, result and upgrade panels", () => {
     expect(await inGame(page, ({ game }) => [game.shotCount, game.selectedLane])).toEqual([0, 2]);
   });
 
-  test("the result panel reads the match; PLAY AGAIN after zen starts a normal match", async ({
+  test("the result panel reads the match against its mode's best; PLAY AGAIN after zen starts a normal match", async ({
     page,
     hasTouch,
   }) => {
@@ -244,7 +246,7 @@ test.describe("pause, result and upgrade panels", () => {
     });
     await expect(page.getByRole("heading", { name: "TRY AGAIN" })).toBeVisible();
     await expect(page.locator(".hud")).toHaveCount(0);
-    expect(await page.locator(".panel-message").innerText()).toBe("Score 4321\nBest 4321\nWave 1/18");
+    expect(await page.locator(".panel-message").innerText()).toBe("Score 4,321\nBest 4,321\nWave 1/18");
     await settlePanel(page);
     await press(page.getByRole("button", { name: "PLAY AGAIN" }), hasTouch);
     await expect(page.locator(".hud-pill", { hasText: "Calm 5" })).toBeVisible();
@@ -256,10 +258,13 @@ test.describe("pause, result and upgrade panels", () => {
       rules.finish(game, true);
     });
     await expect(page.getByRole("heading", { name: "GARDEN SAVED" })).toBeVisible();
-    expect(await page.locator(".panel-message").innerText()).toBe("Score 100\nBest 4321\nWave 18/18");
+    expect(await page.locator(".panel-message").innerText()).toBe("Score 100\nBest 100\nWave 18/18");
     await settlePanel(page);
     await press(page.getByRole("button", { name: "MENU" }), hasTouch);
-    await expect(page.getByText("Best score 4321")).toBeVisible();
+    await expect(page.getByRole("button", { name: "PLAY", exact: true })).toHaveAccessibleDescription(
+      "Best 100",
+    );
+    await expect(page.getByRole("button", { name: "ZEN MODE" })).toHaveAccessibleDescription("Best 4,321");
   });
 
   test("the upgrade choice offers the first three upgrades; a tap picks one", async ({ page, hasTouch }) => {
@@ -385,6 +390,8 @@ test.describe("the screen at rest", () => {
   for (const screen of [
     { width: 640, height: 360 },
     { width: 844, height: 390 },
+    { width: 1024, height: 768 },
+    { width: 1180, height: 820 },
     { width: 1366, height: 1024 },
   ]) {
     test(`at ${screen.width}x${screen.height} no control overlaps another or leaves the screen`, async ({

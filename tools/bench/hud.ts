@@ -5,7 +5,7 @@ import type { HudBenchResult } from "./hudPage";
 // Chromium on a phone-sized screen, beside a re-render in which nothing changed. The page is
 // a production build: the dev server's hot-reload wrappers and debug checks cost several times more.
 
-const PORT = 4185;
+const PORT = Number(process.env.BENCH_PORT ?? 4185);
 const OUT_DIR = "tools/out/bench-hud";
 const TARGET_MS = 0.3;
 const SCREEN = { width: 844, height: 390, ratio: 3, touch: true };

@@ -6,9 +6,12 @@ import type { PaintBenchResult } from "./paintPage";
 // screen, and one copy of the kept backdrop, which is the least any frame can cost. On a
 // phone-sized screen at device pixel ratio 3, a desktop one at ratio 1 and, with no target,
 // a tablet at ratio 2 for the size of what the painter keeps. Screens named as arguments
-// (npm run bench:paint -- 1280x720) run alone.
+// (npm run bench:paint -- 1280x720) run alone; --speed 2 plays the scene in motion at double
+// speed, two match steps of movement between painted frames. BENCH_PORT picks the port.
 
-const PORT = 4184;
+const PORT = Number(process.env.BENCH_PORT ?? 4184);
+const speedAt = process.argv.indexOf("--speed");
+const SPEED = speedAt < 0 ? 1 : Number(process.argv[speedAt + 1]);
 const TARGET_RATIO = 2.0;
 const BACKDROP_TARGET = 4;
 const NONE = Number.POSITIVE_INFINITY;
@@ -28,16 +31,18 @@ async function main(): Promise<boolean> {
   const server = await devServer(PORT, ISOLATED);
   return withBrowser(server, async (browser) => {
     let withinTarget = true;
-    const named = process.argv.slice(2);
+    const named = process.argv
+      .slice(2)
+      .filter((arg, i, args) => arg !== "--speed" && args[i - 1] !== "--speed");
     for (const screen of SCREENS) {
       if (named.length > 0 && !named.includes(`${screen.width}x${screen.height}`)) continue;
-      const url = `${server.origin}/tools/bench/paint.html`;
+      const url = `${server.origin}/tools/bench/paint.html?speed=${SPEED}`;
       const result = await pageResult<PaintBenchResult>(browser, url, screen, "paintBench");
       const toFloor = result.frameMs / result.floorMs;
       const toBackdrop = result.frameMs / result.backdropMs;
       withinTarget &&= toFloor <= screen.floorTarget && toBackdrop <= screen.backdropTarget;
       console.log(
-        `\n${result.width}x${result.height} at ratio ${result.ratio} (board canvas at ratio ${result.boardRatio})`,
+        `\n${result.width}x${result.height} at ratio ${result.ratio} (board canvas at ratio ${result.boardRatio}), the match at ${SPEED}x`,
       );
       if (!result.isolated) console.log("  (the page is not isolated: times are rounded to 0.1 ms)");
       console.log(`  frame (median)       ${ms(result.frameMs)}   (recording alone ${ms(result.recordMs)})`);

@@ -140,11 +140,13 @@ function drawsOfOnePixel(
 }
 
 const MOTION_FRAMES = 1200;
+/** Match steps between two painted frames: 2 when the player fast-forwards. */
+const SPEED = Number(new URLSearchParams(window.location.search).get("speed") ?? 1);
 const STEADY_FRAMES = 600;
 
 /**
- * The heavy scene in motion as in play, for 20 seconds at 60 frames a second, on a painter of
- * its own: every unit ages, guardians fire in turn and the cannon fires without pause, so the
+ * The heavy scene in motion as in play, for 20 seconds at 60 frames a second (SPEED times as
+ * much match time), on a painter of its own: every unit ages, guardians fire in turn and the cannon fires without pause, so the
  * sprites go through their poses and the kept pictures are made as they are needed. Measured
  * over the last 10 seconds, when what a match shows again and again is kept.
  */
@@ -165,7 +167,7 @@ function playInMotion(
   const times: number[] = [];
   const pictures: number[][] = [];
   for (let frame = 0; frame < MOTION_FRAMES; frame++) {
-    const t = frame / 60;
+    const t = (frame * SPEED) / 60;
     game.time = start.time + t;
     units.forEach((unit, i) => {
       unit.age = ages[i] + t;

@@ -1,5 +1,6 @@
 import { LANE_COUNT, SLOT_COUNT } from "../geometry";
 import { COACH_MARKS, DEFENDER_TYPES, ENEMY_TYPES, GAME_MODES, GamePhase, SHOT_TYPES } from "../kinds";
+import { SPEEDS } from "../speed";
 import { MAX_WEAPON_LEVEL } from "../tables";
 import { atLeast, bool, type Checked, finite, int, list, oneOf, shape, text } from "./check";
 
@@ -20,6 +21,7 @@ export const UPGRADE_PLACES = 6;
 export const MATCH_FIELDS = {
   mode: oneOf(GAME_MODES),
   endless: bool,
+  speed: oneOf(SPEEDS),
   selectedLane: lane,
   calm: count,
   glow: count,

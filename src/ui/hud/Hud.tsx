@@ -4,6 +4,7 @@ import { CoachMarks } from "../coach/CoachMarks";
 import { HudPill } from "./HudPill";
 import { levelWaveText } from "./look";
 import { RoundIconButton } from "./RoundIconButton";
+import { SpeedButton } from "./SpeedButton";
 import { WeaponUpgradeButton } from "./WeaponUpgradeButton";
 import "../ui.css";
 import "./hud.css";
@@ -20,6 +21,7 @@ export function Hud(props: { game: SolvaryGameScreenState }) {
         <WeaponUpgradeButton game={game} />
         <div class="hud-level">{levelWaveText(levelNumber(game), game.wave)}</div>
         <HudPill label="Score" value={`${game.score}`} tone="score" />
+        <SpeedButton game={game} />
         <RoundIconButton
           icon={game.soundOn ? "volume_up" : "volume_off"}
           label={game.soundOn ? "Sound on" : "Sound off"}

@@ -1,14 +1,15 @@
 import { GameMode, type SolvaryGameScreenState } from "../../game";
 import { assetUrl } from "../../platform/assetUrls";
-import { MenuButton } from "./MenuButton";
+import { ModeChoice } from "./ModeChoice";
 import { useNewMatch } from "./NewMatchConfirm";
 import { ResumeOffer } from "./ResumeOffer";
 
 const ICON = "assets/images/ui/solvary_icon.png";
 const PLAY_COLOR = 0xff2d7a43;
 const ZEN_COLOR = 0xff1e7277;
+const STORM_COLOR = 0xff8a3b2a;
 
-/** The title menu over the board: title, tagline, the kept match, the ways to play, the best score. */
+/** The title menu over the board: title, tagline, the kept match, the ways to play with their bests. */
 export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
   const newMatch = useNewMatch(game);
@@ -26,17 +27,35 @@ export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
             </p>
             <ResumeOffer game={game} />
             <div class="menu-actions">
-              <MenuButton label="PLAY" color={PLAY_COLOR} onTap={() => newMatch.start(GameMode.normal)} />
-              <MenuButton label="ZEN MODE" color={ZEN_COLOR} onTap={() => newMatch.start(GameMode.zen)} />
+              <ModeChoice
+                game={game}
+                mode={GameMode.normal}
+                label="PLAY"
+                color={PLAY_COLOR}
+                start={newMatch.start}
+              />
+              <ModeChoice
+                game={game}
+                mode={GameMode.zen}
+                label="ZEN MODE"
+                color={ZEN_COLOR}
+                start={newMatch.start}
+              />
+              <ModeChoice
+                game={game}
+                mode={GameMode.storm}
+                label="STORM MODE"
+                color={STORM_COLOR}
+                start={newMatch.start}
+              />
             </div>
-            <p class="menu-best">Best score {game.bestScore}</p>
           </div>
           <div class="menu-icon-card">
             <img src={assetUrl(ICON)} alt="" draggable={false} />
           </div>
         </div>
         <p class="menu-keys">
-          ↑↓ or W S lane · hold Space fire · 1 2 3 plant · Q sunburst · E forge · P pause · M sound
+          ↑↓ or W S lane · hold Space fire · 1 2 3 plant · Q sunburst · E forge · F speed · P pause · M sound
         </p>
         <p class="menu-touch-hint">
           Hold the board to aim and fire · tap gold drops · cards plant in the lit lane

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { type GameMode, type SolvaryGameScreenState, startGame } from "../../game";
+import { type GameMode, isModeOpen, type SolvaryGameScreenState, startMode } from "../../game";
 import { holdFocus } from "./dialogFocus";
 import { MenuButton } from "./MenuButton";
 import "./resume.css";
@@ -15,15 +15,16 @@ const CANCEL_COLOR = 0xff10131a;
 export function useNewMatch(game: SolvaryGameScreenState) {
   const [asking, setAsking] = useState<GameMode | null>(null);
   const start = (mode: GameMode) => {
-    if (game.savedMatch) setAsking(mode);
-    else startGame(game, mode);
+    // A locked mode refuses as ever, with no question first.
+    if (game.savedMatch && isModeOpen(game, mode)) setAsking(mode);
+    else startMode(game, mode);
   };
   const dialog =
     asking === null ? null : (
       <NewMatchConfirm
         onStart={() => {
           setAsking(null);
-          startGame(game, asking);
+          startMode(game, asking);
         }}
         onCancel={() => setAsking(null)}
       />

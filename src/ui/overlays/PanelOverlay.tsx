@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { MenuButton } from "./MenuButton";
 
 interface PanelOverlayProps {
@@ -6,6 +7,8 @@ interface PanelOverlayProps {
   actionLabel: string;
   onAction: () => void;
   onMenu: () => void;
+  /** More of the panel's content, between the message and the buttons. */
+  children?: ComponentChildren;
 }
 
 const ACTION_COLOR = 0xff2d7a43;
@@ -20,6 +23,7 @@ export function PanelOverlay(props: PanelOverlayProps) {
           {props.title}
         </h2>
         <p class="panel-message">{props.message}</p>
+        {props.children}
         <div class="panel-actions">
           <MenuButton label={props.actionLabel} color={ACTION_COLOR} onTap={props.onAction} />
           <MenuButton label="MENU" color={MENU_COLOR} onTap={props.onMenu} />

@@ -1,42 +1,70 @@
 import { describe, expect, it } from "vitest";
+import { GameMode } from "../../game/kinds";
 import type { Upgrade } from "../../game/records";
+import { addScore } from "../../game/score";
 import { SolvaryGameScreenState } from "../../game/state";
 import { offeredUpgrades, resultMessage, resultTitle } from "./look";
+import { scoreBreakdown } from "./rewardsLook";
 
-function finished(fields: Partial<Pick<SolvaryGameScreenState, "won" | "score" | "bestScore" | "wave">>) {
-  return Object.assign(new SolvaryGameScreenState(), fields);
+const ENGLISH = new Intl.NumberFormat("en-US");
+const GERMAN = new Intl.NumberFormat("de-DE");
+
+function finished(
+  fields: Partial<Pick<SolvaryGameScreenState, "won" | "score" | "wave" | "mode">>,
+  best: number,
+) {
+  const game = Object.assign(new SolvaryGameScreenState(), fields);
+  game.bestScores[game.mode] = best;
+  return game;
 }
 
 describe("the result panel", () => {
   it.each([
     [
       "a lost first wave",
-      { won: false, score: 40, bestScore: 900, wave: 1 },
+      { won: false, score: 40, wave: 1 },
+      900,
       "TRY AGAIN",
       "Score 40\nBest 900\nWave 1/18",
     ],
-    [
-      "a new best",
-      { won: false, score: 950, bestScore: 950, wave: 7 },
-      "TRY AGAIN",
-      "Score 950\nBest 950\nWave 7/18",
-    ],
+    ["a new best", { won: false, score: 950, wave: 7 }, 950, "TRY AGAIN", "Score 950\nBest 950\nWave 7/18"],
     [
       "a won match",
-      { won: true, score: 31_000, bestScore: 31_000, wave: 18 },
+      { won: true, score: 154_996, wave: 18 },
+      154_996,
       "GARDEN SAVED",
-      "Score 31000\nBest 31000\nWave 18/18",
+      "Score 154,996\nBest 154,996\nWave 18/18",
     ],
     [
-      "a wave never started",
-      { won: false, score: 0, bestScore: 0, wave: 0 },
+      "a zen match, against zen's best",
+      { won: false, score: 2_500, wave: 9, mode: GameMode.zen },
+      12_000,
       "TRY AGAIN",
-      "Score 0\nBest 0\nWave 1/18",
+      "Score 2,500\nBest 12,000\nWave 9/18",
     ],
-  ])("%s", (_name, fields, title, message) => {
-    const game = finished(fields);
+    ["a wave never started", { won: false, score: 0, wave: 0 }, 0, "TRY AGAIN", "Score 0\nBest 0\nWave 1/18"],
+  ])("%s", (_name, fields, best, title, message) => {
+    const game = finished(fields, best);
     expect(resultTitle(game)).toBe(title);
-    expect(resultMessage(game)).toBe(message);
+    expect(resultMessage(game, ENGLISH)).toBe(message);
+  });
+
+  it("groups the numbers as the player's locale does", () => {
+    const game = finished({ score: 1_234_567, wave: 18 }, 2_000_000);
+    expect(resultMessage(game, GERMAN)).toBe("Score 1.234.567\nBest 2.000.000\nWave 18/18");
+  });
+
+  it("breaks the score down in its own order, leaving out the parts that gave nothing", () => {
+    const game = new SolvaryGameScreenState();
+    addScore(game, "waves", 3_040);
+    addScore(game, "raiders", 98_420);
+    addScore(game, "sunburst", 1_200);
+    expect(scoreBreakdown(game, ENGLISH)).toEqual([
+      { part: "raiders", label: "Raiders", value: "98,420" },
+      { part: "waves", label: "Waves", value: "3,040" },
+      { part: "sunburst", label: "Sunburst", value: "1,200" },
+    ]);
+    expect(scoreBreakdown(new SolvaryGameScreenState())).toEqual([]);
   });
 });
 

@@ -1,0 +1,68 @@
+import { GAME_MODES, type GameMode } from "../game/kinds";
+import { LOCKED_MODES, openModesWonBy } from "../game/locks";
+import { modeRow } from "../game/modes";
+import type { SolvaryGameScreenState } from "../game/state";
+import { FINAL_WAVE } from "../game/waves";
+import type { PreferencesStore } from "./store";
+
+export interface ModeKeys {
+  readonly bestScore: string;
+  readonly bestEndlessWave: string;
+}
+
+// By the mode's position. Normal keeps the key its best has always had, so a record made
+// before there were other modes stays the player's.
+// biome-ignore format: rows stay aligned so the keys can be compared
+export const MODE_KEYS: readonly ModeKeys[] = Object.freeze([
+  Object.freeze({ bestScore: "solvary_best_score",       bestEndlessWave: "solvary_normal_best_endless_wave" }),
+  Object.freeze({ bestScore: "solvary_zen_best_score",   bestEndlessWave: "solvary_zen_best_endless_wave" }),
+  Object.freeze({ bestScore: "solvary_storm_best_score", bestEndlessWave: "solvary_storm_best_endless_wave" }),
+]);
+
+/** Whether a mode that starts locked has been opened. */
+export function modeOpenKey(mode: GameMode): string {
+  return `solvary_${modeRow(mode).name}_open`;
+}
+
+/** An endless run starts past the last wave, so any shorter one is as corrupt as garbage. */
+const FIRST_ENDLESS_WAVE = FINAL_WAVE + 1;
+
+function atLeast(value: number | null, least: number): number {
+  return value !== null && value >= least ? value : 0;
+}
+
+/** Each mode's records from the store; a value out of its range counts as absent. */
+export function loadResults(game: SolvaryGameScreenState, store: PreferencesStore): void {
+  for (const mode of GAME_MODES) {
+    const keys = MODE_KEYS[mode];
+    // No match scores below 0.
+    game.bestScores[mode] = atLeast(store.getInt(keys.bestScore), 0);
+    game.bestEndlessWaves[mode] = atLeast(store.getInt(keys.bestEndlessWave), FIRST_ENDLESS_WAVE);
+  }
+  game.openedModes.clear();
+  for (const lock of LOCKED_MODES) {
+    if (store.getBool(modeOpenKey(lock.mode)) === true) game.openedModes.add(lock.mode);
+  }
+}
+
+/**
+ * What an ended match leaves behind, in memory and in the store: a best score strictly beaten
+ * (an equal one is no new best), the last wave of an endless run, the modes a win opens.
+ */
+export function recordResult(game: SolvaryGameScreenState): void {
+  const mode = game.mode;
+  const keys = MODE_KEYS[mode];
+  const prefs = game.prefs;
+  game.newBest = game.score > game.bestScores[mode];
+  if (game.newBest) {
+    game.bestScores[mode] = game.score;
+    prefs?.setInt(keys.bestScore, game.score).catch(() => {});
+  }
+  if (game.endless && game.wave > game.bestEndlessWaves[mode]) {
+    game.bestEndlessWaves[mode] = game.wave;
+    prefs?.setInt(keys.bestEndlessWave, game.wave).catch(() => {});
+  }
+  for (const opened of openModesWonBy(game)) {
+    prefs?.setBool(modeOpenKey(opened), true).catch(() => {});
+  }
+}

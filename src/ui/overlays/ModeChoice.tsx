@@ -1,0 +1,43 @@
+import { cssColor } from "../../game/color";
+import type { GameMode } from "../../game/kinds";
+import type { Color } from "../../game/records";
+import type { SolvaryGameScreenState } from "../../game/state";
+import { useTap } from "../touch/tap";
+import { modeChoiceLook } from "./modeLook";
+
+/**
+ * One way to play on the menu: its button and, below, its best or what opens it. A locked
+ * mode's button stays in reach of keys and fingers; it is dimmed, and pressing it refuses.
+ */
+export function ModeChoice(props: {
+  game: SolvaryGameScreenState;
+  mode: GameMode;
+  label: string;
+  color: Color;
+  /** What a press asks for: the menu asks first while a match is kept. */
+  start: (mode: GameMode) => void;
+}) {
+  const { game, mode } = props;
+  const look = modeChoiceLook(game, mode);
+  const tap = useTap(() => props.start(mode));
+  const captionId = `mode-caption-${mode}`;
+  return (
+    <div class="mode-choice">
+      <button
+        type="button"
+        class={look.open ? "menu-button" : "menu-button locked"}
+        style={{ "--fill": cssColor(props.color) }}
+        aria-disabled={look.open ? undefined : "true"}
+        aria-describedby={captionId}
+        {...tap}
+      >
+        {props.label}
+      </button>
+      <p class="mode-caption" id={captionId}>
+        {look.caption.map((line) => (
+          <span key={line}>{line}</span>
+        ))}
+      </p>
+    </div>
+  );
+}

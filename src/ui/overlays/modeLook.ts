@@ -1,0 +1,20 @@
+import { type GameMode, isModeOpen, lockOf, modeRow, type SolvaryGameScreenState } from "../../game";
+import { groupedNumber } from "../numbers";
+
+export interface ModeChoiceLook {
+  readonly open: boolean;
+  /** Under the button: the mode's records, or how to open it. */
+  readonly caption: readonly string[];
+}
+
+/** A menu button's state and caption: its best score (and endless wave once there is one), or its lock. */
+export function modeChoiceLook(game: SolvaryGameScreenState, mode: GameMode): ModeChoiceLook {
+  const lock = lockOf(mode);
+  if (lock !== null && !isModeOpen(game, mode)) {
+    return { open: false, caption: [`Win a ${modeRow(lock.openedBy).name} match to open`] };
+  }
+  const caption = [`Best ${groupedNumber(game.bestScores[mode])}`];
+  const endless = game.bestEndlessWaves[mode];
+  if (endless > 0) caption.push(`Endless wave ${endless}`);
+  return { open: true, caption };
+}
