@@ -1,8 +1,9 @@
-import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { Size } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import { useReducedMotion } from "../platform/motion";
 import type { GameArt } from "./art";
+import { letGoWhenHidden } from "./hiddenRelease";
 import { type PaintOptions, SolvaryPainter } from "./painter";
 import { boardPixelRatio } from "./pixelRatio";
 
@@ -25,6 +26,15 @@ export function BoardCanvas({ game, art, size }: BoardCanvasProps) {
   const painter = useMemo(() => new SolvaryPainter(game, art), [game, art]);
   const reducedMotion = useReducedMotion();
   const options = useMemo<PaintOptions>(() => ({ reducedMotion }), [reducedMotion]);
+  // Hidden for long, the board keeps its last frame; only the painter's pictures go, and are
+  // made again as they are needed. A painter replaced or gone lets go of them at once.
+  useEffect(() => {
+    const stop = letGoWhenHidden(window, () => painter.letGo());
+    return () => {
+      stop();
+      painter.letGo();
+    };
+  }, [painter]);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;

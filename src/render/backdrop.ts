@@ -28,6 +28,19 @@ export class BoardBackdrop {
 
   constructor(private readonly surfaces: SurfaceFactory) {}
 
+  /** Bytes of pixels held. */
+  get bytes(): number {
+    return this.picture === null
+      ? 0
+      : wholePixels(this.width * this.scaleX) * wholePixels(this.height * this.scaleY) * 4;
+  }
+
+  /** Lets go of the picture; the next frame paints it again. */
+  letGo(): void {
+    if (this.picture !== null) release(this.picture);
+    this.picture = null;
+  }
+
   /**
    * Draws the three layers on `ctx`, which scales by `m` without turning, with the screen's
    * top-left corner at the device pixel (left, top); false, having drawn nothing, when no

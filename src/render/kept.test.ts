@@ -141,6 +141,16 @@ function expectAlike(direct: Mark[], kept: Mark[], within: number, spriteWithin 
   });
 }
 
+/**
+ * How far a sprite's corner may land from where it is drawn anew: half a device pixel for the
+ * place and half a step for each of the turn and the scale, where a step moves the furthest
+ * point of a sprite `height` high (the stand-ins are twice as wide) by a device pixel, or a
+ * 64th of that reach where it is more.
+ */
+function spriteWithin(ratio: number, height: number): number {
+  return 0.5 + Math.max(1, (Math.hypot(height, height / 2) * ratio) / 64);
+}
+
 // Screens as the painter sees them: ratio and the device position of the shaken origin.
 const SCREENS: [number, number, number][] = [
   [1, 0, 0],
@@ -170,9 +180,8 @@ describe("kept pictures", () => {
         e,
         f,
       );
-      // Shadows, bars and flashes: half a pixel for the place, a quarter for the size. Sprite
-      // corners: half a pixel for the place and as much for each of turn and scale.
-      expectAlike(direct, kept, 0.75, 1.5);
+      // Shadows, bars and flashes: half a pixel for the place, a quarter for the size.
+      expectAlike(direct, kept, 0.75, spriteWithin(ratio, board.height * 0.2));
     },
   );
 
@@ -185,8 +194,16 @@ describe("kept pictures", () => {
       );
     });
     const { direct, kept } = bothWays((ctx, pictures) => drawShots(ctx, game, board, pictures), ratio, e, f);
+    // Kept, a ring goes under its shot's trail rather than over it: both are of the shot's
+    // colour, so the pixels are the same either way.
+    const ringsFirst = [...direct];
+    for (let i = 1; i < ringsFirst.length; i++) {
+      if (ringsFirst[i].what === "arc moveTo arc" && ringsFirst[i - 1].op === "stroke") {
+        [ringsFirst[i - 1], ringsFirst[i]] = [ringsFirst[i], ringsFirst[i - 1]];
+      }
+    }
     // Half a pixel for the place, as much again for a ring's whole-pixel radius.
-    expectAlike(direct, kept, 1);
+    expectAlike(ringsFirst, kept, 1);
   });
 
   it.each(SCREENS)("draw glow drops and the cannon as drawn anew (ratio %s)", (ratio, e, f) => {
@@ -206,7 +223,7 @@ describe("kept pictures", () => {
       e,
       f,
     );
-    expectAlike(direct, kept, 0.75, 1.5);
+    expectAlike(direct, kept, 0.75, spriteWithin(ratio, board.height * (0.205 + 0.014 * 3)));
   });
 
   it("make each picture once: a later frame of the same scene makes none", () => {

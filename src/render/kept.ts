@@ -27,14 +27,22 @@ export class KeptPictures {
     return this.sprites.bytes + this.stamps.bytes + this.shots.bytes;
   }
 
+  /** Lets go of all of them; they are made again as they are next needed. */
+  letGo(): void {
+    this.sprites.letGo();
+    this.stamps.letGo();
+    this.shots.letGo();
+  }
+
   /**
    * Names the frame: the context scales by a, d without turning and puts its origin at the
    * device pixel e, f; the board is `boardHeight` logical pixels high.
    */
   useFrame(a: number, d: number, e: number, f: number, boardHeight: number): void {
+    // Most of their sizes follow the board's: a board of another size lets all of them go.
     this.sprites.useScreen(a, d, boardHeight);
-    this.stamps.useScreen(a, d);
-    this.shots.useScreen(a, d);
+    this.stamps.useScreen(a, d, boardHeight);
+    this.shots.useScreen(a, d, boardHeight);
     this.device.a = a;
     this.device.d = d;
     this.device.e = e;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { boardRect } from "../game/geometry";
+import { boardRect, type Size } from "../game/geometry";
 import { GamePhase } from "../game/kinds";
 import { SolvaryGameScreenState } from "../game/state";
 import {
@@ -262,6 +262,29 @@ describe("kept pictures", () => {
       expect(placed.y).toBeCloseTo(Math.round(placed.y), 9);
     },
   );
+
+  it("gives its memory back when the screen shrinks, and all of it when told to let go", () => {
+    const game = busyGame();
+    const frame = (painter: SolvaryPainter, screen: Size) => {
+      const canvas = new RecordingCanvas();
+      canvas.setTransform(2, 0, 0, 2, 0, 0);
+      painter.paint(canvas.context, screen);
+    };
+    const phone = { width: 844, height: 390 };
+    const painter = new SolvaryPainter(game, fakeArt(), recordingSurfaces().factory);
+    frame(painter, { width: 1366, height: 1024 });
+    const tablet = painter.bytes;
+    frame(painter, phone);
+    const fresh = new SolvaryPainter(game, fakeArt(), recordingSurfaces().factory);
+    frame(fresh, phone);
+    expect(painter.bytes).toBe(fresh.bytes);
+    expect(painter.bytes).toBeLessThan(tablet / 2);
+    painter.letGo();
+    expect(painter.bytes).toBe(0);
+    // The next frame makes what it needs again.
+    frame(painter, phone);
+    expect(painter.bytes).toBe(fresh.bytes);
+  });
 
   it("draws every layer anew on a turned canvas, where device pixels do not line up", () => {
     const game = busyGame();

@@ -63,6 +63,22 @@ export class SolvaryPainter {
     this.kept = new KeptPictures(surfaces ?? scratchSurface);
   }
 
+  /** Bytes of pixels the kept backdrop holds. */
+  get backdropBytes(): number {
+    return this.backdrop.bytes;
+  }
+
+  /** Bytes of pixels of everything kept between frames. */
+  get bytes(): number {
+    return this.backdrop.bytes + this.kept.bytes;
+  }
+
+  /** Lets go of everything kept between frames, for the memory; the next frames make it again. */
+  letGo(): void {
+    this.backdrop.letGo();
+    this.kept.letGo();
+  }
+
   /** Draws one frame on a context whose units are the screen's logical pixels. */
   paint(ctx: Canvas2D, size: Size, options: PaintOptions = FULL_MOTION): void {
     const { game, art } = this;

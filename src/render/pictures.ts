@@ -96,7 +96,8 @@ export class PictureCache {
   private used = 0;
   private added = 0;
 
-  constructor(readonly budget: number) {}
+  /** Set between screens, when the cache is empty. */
+  constructor(public budget: number) {}
 
   /** Bytes of pixels held. */
   get bytes(): number {

@@ -39,9 +39,16 @@ export class ScreenPictures {
     this.scaleX = scaleX;
     this.scaleY = scaleY;
     this.boardHeight = boardHeight;
+    this.pictures.budget = this.budgetFor(scaleX, scaleY, boardHeight);
   }
 
-  protected letGo(): void {
+  /** Bytes that may be kept for a screen; the same on every screen unless a kind says otherwise. */
+  protected budgetFor(_scaleX: number, _scaleY: number, _boardHeight: number): number {
+    return this.pictures.budget;
+  }
+
+  /** Lets go of every picture; they are made again as they are next asked for. */
+  letGo(): void {
     this.pictures.clear();
   }
 }

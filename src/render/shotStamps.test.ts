@@ -75,8 +75,28 @@ describe("shot stamps", () => {
       frame(game);
     }
     const r = radius * boardRect(size).width * 2;
-    expect(made.length).toBeGreaterThan(1);
-    expect(made.length).toBeLessThanOrEqual(Math.ceil(2 * swing * r) + 1);
+    const isRing = (surface: (typeof made)[number]) =>
+      surface.canvas.calls.some((c) => c.op === "fill" && c.path.length > 1);
+    const rings = made.filter(isRing);
+    expect(rings.length).toBeGreaterThan(1);
+    expect(rings.length).toBeLessThanOrEqual(Math.ceil(2 * swing * r) + 1);
+    // The trail, core and glint stay one stamp while the ring beats.
+    expect(made.length - rings.length).toBe(1);
+  });
+
+  it("shares a ring's stamp between the shots of a kind whose rings are one size", () => {
+    const { frame, made } = keeping();
+    const game = withShots(
+      shot({ type: ShotType.rail, lane: 0, x: 0.3, prevX: 0.29 }),
+      shot({ type: ShotType.rail, lane: 2, x: 0.6, prevX: 0.59 }),
+      shot({ type: ShotType.pulse, lane: 3, x: 0.6, prevX: 0.59 }),
+    );
+    const images = frame(game).images();
+    // A ring and the rest for each kind: the rail shots share both.
+    expect(made).toHaveLength(4);
+    expect(images).toHaveLength(6);
+    expect(images[2].args[0]).toBe(images[0].args[0]);
+    expect(images[3].args[0]).toBe(images[1].args[0]);
   });
 
   it.each([

@@ -14,8 +14,11 @@ const RING_OPACITY = 0.62;
 // The trail is as wide as this share of the core.
 const TRAIL_WIDTH = 0.85;
 
-/** At most this many bytes of shot stamps are kept. */
-export const SHOT_BUDGET = 40_000_000;
+/**
+ * At most this many bytes of shot stamps are kept: the busiest fight on a tablet needs
+ * about 12 MB (rings beating through their sizes, at every size of shot).
+ */
+export const SHOT_BUDGET = 16_000_000;
 
 /** How a kind of shot looks, apart from its colour. */
 export interface ShotLook {
@@ -41,20 +44,14 @@ export function drawTrail(
   strokeLine(ctx, fromX, y, x, y);
 }
 
-/** A shot's ring (where its kind has one, `ringRadius` not NaN), its core and its white glint. */
-export function drawHead(
-  ctx: Canvas2D,
-  look: ShotLook,
-  color: Color,
-  x: number,
-  y: number,
-  r: number,
-  ringRadius: number,
-): void {
-  if (look.ring !== "none") {
-    fillAt(ctx, color, RING_OPACITY);
-    fillRing(ctx, x, y, ringRadius, RING_WIDTH);
-  }
+/** A shot's ring, an outline of the shot's colour. */
+export function drawRing(ctx: Canvas2D, color: Color, x: number, y: number, ringRadius: number): void {
+  fillAt(ctx, color, RING_OPACITY);
+  fillRing(ctx, x, y, ringRadius, RING_WIDTH);
+}
+
+/** A shot's core and its white glint. */
+export function drawHead(ctx: Canvas2D, look: ShotLook, color: Color, x: number, y: number, r: number): void {
   const core = r * look.k;
   fillAt(ctx, color, 1);
   fillCircle(ctx, x, y, core);
@@ -64,7 +61,7 @@ export function drawHead(
 
 /** Which parts of a shot a stamp holds: mist puffs come between the trail and the head. */
 export type ShotPart = "whole" | "trail" | "head";
-const PARTS: Record<ShotPart, number> = { whole: 0, trail: 1, head: 2 };
+const PARTS: Record<ShotPart | "ring", number> = { whole: 0, trail: 1, head: 2, ring: 3 };
 
 // Keys pack the part, the kind and the size steps into one number.
 const KINDS = 8;
@@ -75,9 +72,11 @@ const RINGS = 2 ** 11;
 /**
  * A shot's trail, ring, core and glint are a handful of soft-edged fills that look the same
  * on every frame for a given kind and size; filling them anew is most of what shots cost
- * without a GPU. So each is painted once per kind and size step (radius and trail length to
- * half a device pixel, ring radius to a whole one) at device resolution, and each frame only
- * copies the picture onto whole device pixels.
+ * without a GPU. So they are painted once per kind and size step (radius and trail length to
+ * half a device pixel) at device resolution, and each frame only copies the picture onto
+ * whole device pixels. Rings beat through their sizes: each is a stamp of its own, per kind
+ * and whole device pixel of radius, shared by every shot of the kind, so a stamp of the rest
+ * is not kept again for every size of the ring.
  */
 export class ShotStamps extends ScreenPictures {
   constructor(surfaces: SurfaceFactory, budget = SHOT_BUDGET) {
@@ -85,9 +84,9 @@ export class ShotStamps extends ScreenPictures {
   }
 
   /**
-   * The stamp of `part` of a shot of kind `type` anchored at its centre: radius `r`, trail
-   * starting `length` logical pixels behind the centre, ring of `ringRadius` (NaN for none).
-   * Null when it cannot be kept; the shot is then drawn anew.
+   * The stamp of `part` of a shot of kind `type` anchored at its centre, without its ring:
+   * radius `r`, trail starting `length` logical pixels behind the centre. Null when it cannot
+   * be kept; the shot is then drawn anew.
    */
   stampOf(
     part: ShotPart,
@@ -96,32 +95,43 @@ export class ShotStamps extends ScreenPictures {
     color: Color,
     r: number,
     length: number,
-    ringRadius: number,
   ): Picture | null {
     const perPixel = this.scaleX * SIZE_STEPS_PER_PIXEL;
     const radius = Math.round(r * perPixel);
     const trail = part === "head" ? 0 : Math.round(length * perPixel);
-    // Rings pulse every frame: whole device pixels keep fewer stamps for the same half-pixel bound.
-    const ring = part === "trail" || look.ring === "none" ? 0 : Math.round(ringRadius * this.scaleX) + 1;
-    if (!(type >= 0 && type < KINDS && radius > 0 && radius < RADII)) return null;
-    if (!(Math.abs(trail) < LENGTHS / 2 && ring >= 0 && ring < RINGS)) return null;
-    const key =
-      (((PARTS[part] * KINDS + type) * RADII + radius) * LENGTHS + trail + LENGTHS / 2) * RINGS + ring;
+    if (!(type >= 0 && type < KINDS && radius > 0 && radius < RADII && Math.abs(trail) < LENGTHS / 2)) {
+      return null;
+    }
+    const key = this.key(PARTS[part], type, radius, trail, 0);
     const kept = this.pictures.get(key);
     if (kept !== undefined) return kept;
-    const stamp = this.make(part, look, color, radius / perPixel, trail / perPixel, (ring - 1) / this.scaleX);
+    const stamp = this.make(part, look, color, radius / perPixel, trail / perPixel);
     if (stamp !== null) this.pictures.add(key, stamp);
     return stamp;
   }
 
-  private make(
-    part: ShotPart,
-    look: ShotLook,
-    color: Color,
-    r: number,
-    length: number,
-    ringRadius: number,
-  ): Picture | null {
+  /** The ring of a shot of kind `type` and colour `color`, anchored at its centre; null when it cannot be kept. */
+  ringOf(type: number, color: Color, ringRadius: number): Picture | null {
+    // Whole device pixels: rings beat every frame, and fewer stamps keep the same half-pixel bound.
+    const ring = Math.round(ringRadius * this.scaleX) + 1;
+    if (!(type >= 0 && type < KINDS && ring > 1 && ring < RINGS)) return null;
+    const key = this.key(PARTS.ring, type, 0, 0, ring);
+    const kept = this.pictures.get(key);
+    if (kept !== undefined) return kept;
+    const radius = (ring - 1) / this.scaleX;
+    const reach = radius + RING_WIDTH / 2;
+    const stamp = paintPicture(this.surfaces, this.scaleX, this.scaleY, -reach, -reach, reach, reach, (ctx) =>
+      drawRing(ctx, color, 0, 0, radius),
+    );
+    if (stamp !== null) this.pictures.add(key, stamp);
+    return stamp;
+  }
+
+  private key(part: number, type: number, radius: number, trail: number, ring: number): number {
+    return (((part * KINDS + type) * RADII + radius) * LENGTHS + trail + LENGTHS / 2) * RINGS + ring;
+  }
+
+  private make(part: ShotPart, look: ShotLook, color: Color, r: number, length: number): Picture | null {
     let minX = Number.POSITIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
@@ -129,11 +139,10 @@ export class ShotStamps extends ScreenPictures {
     if (part !== "trail") {
       const core = r * look.k;
       const glint = core * GLINT_SIZE;
-      const reach = look.ring === "none" ? core : Math.max(core, ringRadius + RING_WIDTH / 2);
-      minX = Math.min(-reach, GLINT_OFFSET - glint);
-      maxX = Math.max(reach, GLINT_OFFSET + glint);
-      minY = Math.min(-reach, -GLINT_OFFSET - glint);
-      maxY = Math.max(reach, -GLINT_OFFSET + glint);
+      minX = Math.min(-core, GLINT_OFFSET - glint);
+      maxX = Math.max(core, GLINT_OFFSET + glint);
+      minY = Math.min(-core, -GLINT_OFFSET - glint);
+      maxY = Math.max(core, -GLINT_OFFSET + glint);
     }
     if (part !== "head") {
       const half = (r * TRAIL_WIDTH * look.k) / 2;
@@ -144,7 +153,7 @@ export class ShotStamps extends ScreenPictures {
     }
     return paintPicture(this.surfaces, this.scaleX, this.scaleY, minX, minY, maxX, maxY, (ctx) => {
       if (part !== "head") drawTrail(ctx, look, color, -length, 0, 0, r);
-      if (part !== "trail") drawHead(ctx, look, color, 0, 0, r, ringRadius);
+      if (part !== "trail") drawHead(ctx, look, color, 0, 0, r);
     });
   }
 }

@@ -3,7 +3,7 @@ import type { SolvaryGameScreenState } from "../game/state";
 import { SHOT_KINDS } from "../game/tables";
 import { type Canvas2D, clamp01, fillAt, fillCircle, strokeAt, strokeLine, WHITE } from "./canvas";
 import { type KeptPictures, placeKept } from "./kept";
-import { drawHead, drawTrail, type ShotLook } from "./shotStamps";
+import { drawHead, drawRing, drawTrail, type ShotLook } from "./shotStamps";
 
 // biome-ignore format: rows stay aligned so kinds can be compared
 const SHOT_LOOKS: readonly ShotLook[] = Object.freeze([
@@ -22,8 +22,32 @@ export function ringScale(ring: ShotLook["ring"], time: number, age: number): nu
 }
 
 /**
- * Draws the shots in flight. With `kept`, each shot is placed from its stamps: one for
- * the trail, ring, core and glint together, or for a mist shot one for the trail and one
+ * A shot without puffs from its kept stamps: the ring, then the trail, core and glint in one.
+ * Drawn anew the ring comes after the trail, but both are the shot's colour, which looks the
+ * same in either order. False, having drawn nothing, where either cannot be kept.
+ */
+function placeWhole(
+  ctx: Canvas2D,
+  kept: KeptPictures,
+  type: number,
+  look: ShotLook,
+  color: number,
+  x: number,
+  y: number,
+  r: number,
+  length: number,
+  ring: number,
+): boolean {
+  const ringStamp = look.ring === "none" ? undefined : kept.shots.ringOf(type, color, ring);
+  const body = kept.shots.stampOf("whole", type, look, color, r, length);
+  if (ringStamp === null || body === null) return false;
+  if (ringStamp !== undefined) placeKept(ctx, kept, ringStamp, x, y);
+  return placeKept(ctx, kept, body, x, y);
+}
+
+/**
+ * Draws the shots in flight. With `kept`, each shot is placed from its stamps: its ring, and
+ * one for the trail, core and glint together; or for a mist shot one for the trail and one
  * for the core and glint with the puffs, from disc stamps, between them.
  */
 export function drawShots(
@@ -42,11 +66,10 @@ export function drawShots(
     const r = shot.radius * board.width;
     const fromX = boardX(board, shot.prevX) - 20;
     const ring = look.ring === "none" ? Number.NaN : r * ringScale(look.ring, time, shot.age);
-    const whole = look.puffs
-      ? null
-      : kept?.shots.stampOf("whole", shot.type, look, color, r, x - fromX, ring);
-    if (placeKept(ctx, kept, whole, x, y)) continue;
-    const trail = kept?.shots.stampOf("trail", shot.type, look, color, r, x - fromX, ring);
+    if (!look.puffs && kept && placeWhole(ctx, kept, shot.type, look, color, x, y, r, x - fromX, ring)) {
+      continue;
+    }
+    const trail = kept?.shots.stampOf("trail", shot.type, look, color, r, x - fromX);
     if (!placeKept(ctx, kept, trail, x, y)) drawTrail(ctx, look, color, fromX, x, y, r);
     if (look.puffs) {
       for (let j = 0; j < 3; j++) {
@@ -60,8 +83,11 @@ export function drawShots(
         }
       }
     }
-    const head = kept?.shots.stampOf("head", shot.type, look, color, r, 0, ring);
-    if (!placeKept(ctx, kept, head, x, y)) drawHead(ctx, look, color, x, y, r, ring);
+    if (look.ring !== "none" && !placeKept(ctx, kept, kept?.shots.ringOf(shot.type, color, ring), x, y)) {
+      drawRing(ctx, color, x, y, ring);
+    }
+    const head = kept?.shots.stampOf("head", shot.type, look, color, r, 0);
+    if (!placeKept(ctx, kept, head, x, y)) drawHead(ctx, look, color, x, y, r);
   }
 }
 

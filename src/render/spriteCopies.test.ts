@@ -8,7 +8,7 @@ import {
 } from "../test-support/recordingCanvas";
 import { loadArt } from "./art";
 import { KeptPictures } from "./kept";
-import { poseSteps, SpriteCopies } from "./spriteCopies";
+import { poseSteps, SpriteCopies, spriteBudget } from "./spriteCopies";
 import { drawImageTransformed } from "./units";
 
 /** A 400x200 sprite whose paint fills the region from 100,20 to 300,180. */
@@ -54,22 +54,27 @@ function keptAt(ratio: number, surfaces = recordingSurfaces()) {
 
 describe("sprite copies", () => {
   it.each([
-    // The centre lands on a device pixel corner and the pose on whole steps: exact.
-    ["upright, unscaled", 120, 80, 0, 1, 1, 1e-9],
-    ["scaled a little, on a pixel corner", 120, 80, 0, 1 + 4 / 150, 1, 1e-9],
-    // Half a device pixel for the centre, and as much again for each step rounded.
-    ["turned and scaled between steps, off the pixels", 120.13, 80.27, -0.0137, 1.013, 0.982, 1.5],
+    // The centre lands on a device pixel corner and the pose on whole steps: exact. At a
+    // height of 30 the paint reaches 45 device pixels across, 36 down and 58 to its corners.
+    ["upright, unscaled", 30, 120, 80, 0, 1, 1, 1e-9],
+    ["scaled a little, on a pixel corner", 30, 120, 80, 0, 1 + 2 / 45, 1, 1e-9],
+    // Half a device pixel for the centre, and half a step for each of the turn and the scale
+    // rounded: a step moves the furthest point by a device pixel, or a 64th of its reach
+    // where that is more (96 device pixels at a height of 50, 230 at 120).
+    ["turned and scaled between steps, off the pixels", 30, 120.13, 80.27, -0.0137, 1.013, 0.982, 1.5],
+    ["drawn at 50, between its steps", 50, 120.13, 80.27, -0.0137, 1.013, 0.982, 0.5 + 96.05 / 64],
+    ["drawn large, between its coarser steps", 120, 120.13, 80.27, 0.0291, 0.987, 1.011, 0.5 + 230.5 / 64],
   ])(
     "put the sprite where the image itself would land: %s",
-    async (_, x, y, rotation, scaleX, scaleY, within) => {
+    async (_, height, x, y, rotation, scaleX, scaleY, within) => {
       const image = await sprite();
       const { kept, made } = keptAt(3);
       const direct = new RecordingCanvas();
       direct.setTransform(3, 0, 0, 3, 0, 0);
-      drawImageTransformed(direct.context, image, x, y, 50, rotation, scaleX, scaleY);
+      drawImageTransformed(direct.context, image, x, y, height, rotation, scaleX, scaleY);
       const board = new RecordingCanvas();
       board.setTransform(3, 0, 0, 3, 0, 0);
-      drawImageTransformed(board.context, image, x, y, 50, rotation, scaleX, scaleY, kept);
+      drawImageTransformed(board.context, image, x, y, height, rotation, scaleX, scaleY, kept);
 
       const [surface] = made;
       const [into] = surface.canvas.images();
@@ -133,6 +138,32 @@ describe("sprite copies", () => {
       copies.copyOf(image, 50, 0.01, 1, 1);
       expect(made).toHaveLength(before + 1);
     }
+  });
+
+  it.each([
+    // Reaches of 32 and 64 device pixels: steps of one device pixel at the furthest point,
+    // -1..1 and -3..3 of them.
+    [25, 3],
+    [50, 7],
+    // Reaches of 128 and 256: a 64th of the reach, so no more poses than at 64.
+    [100, 7],
+    [200, 7],
+  ])("keeps a sway of 0.09 radians drawn %s high in %s poses", async (height, poses) => {
+    const image = await sprite();
+    const copies = new SpriteCopies(recordingSurfaces().factory);
+    copies.useScreen(2, 2, 300);
+    for (let turn = -0.045; turn <= 0.045; turn += 0.0005) copies.copyOf(image, height, turn, 1, 1);
+    expect(copies.count).toBe(poses);
+  });
+
+  it.each([
+    // A phone's board (0.68 of 390 logical pixels) at ratio 2, and a desktop's at ratio 1: the least.
+    [2, 265.2, 16_000_000],
+    [1, 489.6, 16_000_000],
+    // A tablet's (0.68 of 1024) at ratio 2: 160 squares of a fifth of its 1393 device pixels.
+    [2, 696.32, 160 * (0.2 * 696.32 * 2) ** 2 * 4],
+  ])("keeps at ratio %s for a board %s high up to %s bytes of copies", (ratio, boardHeight, bytes) => {
+    expect(spriteBudget(ratio, ratio, boardHeight)).toBeCloseTo(bytes, 0);
   });
 
   it("keeps no more than its budget, letting go of the copies used longest ago", async () => {

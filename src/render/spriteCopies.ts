@@ -12,8 +12,30 @@ export function poseSteps(amount: number, reach: number): number {
   return Math.round(amount * reach);
 }
 
-/** At most this many bytes of copies are kept: 48 MB, a busy match on a tablet at ratio 2. */
-export const SPRITE_BUDGET = 48_000_000;
+/**
+ * A sprite drawn large is kept in at most this many steps per radian of turn (and per whole
+ * of scale): its furthest point then moves by reach / 64 device pixels a step, a 64th of its
+ * size. A busy match then shows about as many poses at any size, so the copies' bytes grow
+ * only with their area; in steps of one device pixel, a busy match on a tablet at ratio 2
+ * shows some 300 MB of poses, and copies used a moment ago would be made again every frame.
+ */
+export const POSE_STEPS = 64;
+
+/**
+ * The copies may hold as many pixels as this many sprites a fifth of the board high: a busy
+ * match shows fewer poses, and the budget shrinks and grows with the board.
+ */
+const SPRITES_KEPT = 160;
+const KEPT_SPRITE_HEIGHT = 0.2;
+/** At least this many bytes: on small screens the steps are single pixels and more poses are told apart. */
+const MIN_SPRITE_BUDGET = 16_000_000;
+
+/** Bytes of copies kept for a board `boardHeight` logical pixels high, at a, d device pixels per logical one. */
+export function spriteBudget(a: number, d: number, boardHeight: number): number {
+  const side = KEPT_SPRITE_HEIGHT * boardHeight;
+  const bytes = SPRITES_KEPT * side * a * side * d * 4;
+  return Number.isFinite(bytes) ? Math.max(MIN_SPRITE_BUDGET, bytes) : MIN_SPRITE_BUDGET;
+}
 
 /** A sprite at one height on the current screen: where its paint lies about its centre. */
 interface SpriteSize {
@@ -25,10 +47,10 @@ interface SpriteSize {
   readonly y0: number;
   readonly w: number;
   readonly h: number;
-  /** Device pixels from the centre to the furthest painted corner, to the furthest edge across and down. */
-  readonly reach: number;
-  readonly reachX: number;
-  readonly reachY: number;
+  /** Steps per radian of turn and per whole of scale across and down (see POSE_STEPS). */
+  readonly turnSteps: number;
+  readonly stepsX: number;
+  readonly stepsY: number;
 }
 
 // Steps are packed into one number per pose: each of them within ±LIMIT.
@@ -42,17 +64,25 @@ const MAX_SIZES = 2 ** 20;
  * heights, turned by a few hundredths of a radian and scaled by a few per cent, so each pose
  * (height, turn and scale steps) is filtered once at high quality into a copy of its own
  * device pixels, and each frame only copies that picture onto whole device pixels. The
- * copies used longest ago are let go past the budget.
+ * copies used longest ago are let go past the budget, which follows the board's size unless
+ * one is given.
  */
 export class SpriteCopies extends ScreenPictures {
   private readonly sizes = new Map<ArtImage, SpriteSize[]>();
   private nextId = 0;
 
-  constructor(surfaces: SurfaceFactory, budget = SPRITE_BUDGET) {
-    super(surfaces, budget);
+  constructor(
+    surfaces: SurfaceFactory,
+    private readonly fixedBudget?: number,
+  ) {
+    super(surfaces, fixedBudget ?? MIN_SPRITE_BUDGET);
   }
 
-  protected override letGo(): void {
+  protected override budgetFor(scaleX: number, scaleY: number, boardHeight: number): number {
+    return this.fixedBudget ?? spriteBudget(scaleX, scaleY, boardHeight);
+  }
+
+  override letGo(): void {
     super.letGo();
     this.sizes.clear();
     this.nextId = 0;
@@ -66,15 +96,15 @@ export class SpriteCopies extends ScreenPictures {
   copyOf(image: ArtImage, height: number, rotation: number, scaleX: number, scaleY: number): Picture | null {
     const size = this.sizeOf(image, height);
     if (size === null) return null;
-    const turn = poseSteps(rotation, size.reach);
-    const sx = poseSteps(scaleX - 1, size.reachX);
-    const sy = poseSteps(scaleY - 1, size.reachY);
+    const turn = poseSteps(rotation, size.turnSteps);
+    const sx = poseSteps(scaleX - 1, size.stepsX);
+    const sy = poseSteps(scaleY - 1, size.stepsY);
     // NaN fails these too.
     if (!(Math.abs(turn) < LIMIT && Math.abs(sx) < LIMIT && Math.abs(sy) < LIMIT)) return null;
     const key = ((size.id * SPAN + turn + LIMIT) * SPAN + sx + LIMIT) * SPAN + sy + LIMIT;
     const kept = this.pictures.get(key);
     if (kept !== undefined) return kept;
-    const copy = this.make(size, turn / size.reach, 1 + sx / size.reachX, 1 + sy / size.reachY);
+    const copy = this.make(size, turn / size.turnSteps, 1 + sx / size.stepsX, 1 + sy / size.stepsY);
     if (copy !== null) this.pictures.add(key, copy);
     return copy;
   }
@@ -95,8 +125,11 @@ export class SpriteCopies extends ScreenPictures {
     const y0 = -height / 2 + part.y * k;
     const w = part.width * k;
     const h = part.height * k;
+    // Device pixels from the centre to the furthest painted corner, and to the furthest edge across and down.
     const reachX = Math.max(-x0, x0 + w) * this.scaleX;
     const reachY = Math.max(-y0, y0 + h) * this.scaleY;
+    const reach = Math.hypot(reachX, reachY);
+    const coarse = Math.min(1, POSE_STEPS / reach);
     const size: SpriteSize = {
       image,
       height,
@@ -105,9 +138,9 @@ export class SpriteCopies extends ScreenPictures {
       y0,
       w,
       h,
-      reach: Math.hypot(reachX, reachY),
-      reachX,
-      reachY,
+      turnSteps: reach * coarse,
+      stepsX: reachX * coarse,
+      stepsY: reachY * coarse,
     };
     list.push(size);
     return size;

@@ -40,31 +40,41 @@ export interface PaintBenchResult {
   draws: DrawCounts;
   /** Device pixels the frame's placed pictures cover, in screens of the board canvas. */
   imageScreens: number;
-  /** Median frame and pictures made per frame over the last seconds of a long run in motion. */
-  movingMs: number;
+  /**
+   * Over the last seconds of a long run in motion, frame by frame in turns: the floor, the
+   * still scene and the scene with every unit moving (medians), and pictures made per frame in motion.
+   */
+  motion: { floorMs: number; stillMs: number; movingMs: number };
   /** Sprite copies, stamps and shot stamps. */
   picturesPerFrame: number[];
   isolated: boolean;
-  /** Bytes and counts of the pictures kept above the backdrop, after the still frames and after the moving ones. */
-  kept: { still: KeptSize; moving: KeptSize };
+  /** Bytes of canvas memory the board and its painter hold, after the still frames and after the moving ones. */
+  memory: { still: CanvasMemory; moving: CanvasMemory };
   layersMs: Record<string, number>;
   /** Screens of device pixels each layer's placed pictures cover. */
   layerScreens: Record<string, number>;
 }
 
-export interface KeptSize {
-  spriteBytes: number;
+export interface CanvasMemory {
+  board: number;
+  backdrop: number;
   sprites: number;
-  stampBytes: number;
   stamps: number;
+  shots: number;
+  /** Pictures kept: sprite copies, stamps and shot stamps. */
+  counts: number[];
 }
 
-function keptSize(kept: KeptPictures): KeptSize {
+/** What the board canvas and everything `painter` keeps hold, in bytes of pixels. */
+function canvasMemory(canvas: HTMLCanvasElement, painter: SolvaryPainter): CanvasMemory {
+  const { kept } = painter;
   return {
-    spriteBytes: kept.sprites.bytes,
-    sprites: kept.sprites.count,
-    stampBytes: kept.stamps.bytes + kept.shots.bytes,
-    stamps: kept.stamps.count + kept.shots.count,
+    board: canvas.width * canvas.height * 4,
+    backdrop: painter.backdropBytes,
+    sprites: kept.sprites.bytes,
+    stamps: kept.stamps.bytes,
+    shots: kept.shots.bytes,
+    counts: [kept.sprites.count, kept.stamps.count, kept.shots.count],
   };
 }
 
@@ -144,30 +154,12 @@ const MOTION_FRAMES = 1200;
 const SPEED = Number(new URLSearchParams(window.location.search).get("speed") ?? 1);
 const STEADY_FRAMES = 600;
 
-/**
- * The heavy scene in motion as in play, for 20 seconds at 60 frames a second (SPEED times as
- * much match time), on a painter of its own: every unit ages, guardians fire in turn and the cannon fires without pause, so the
- * sprites go through their poses and the kept pictures are made as they are needed. Measured
- * over the last 10 seconds, when what a match shows again and again is kept.
- */
-function playInMotion(
-  game: SolvaryGameScreenState,
-  art: GameArt,
-  ctx: CanvasRenderingContext2D,
-  size: Size,
-  ratio: number,
-): { frameMs: number; picturesPerFrame: number[]; kept: KeptPictures } {
-  const painter = new SolvaryPainter(game, art);
-  const kept = painter.kept;
-  const made = () => [kept.sprites.made, kept.stamps.made, kept.shots.made];
-  const start = { time: game.time, spin: game.cannonSpin, recoil: game.recoil, flash: game.muzzleFlash };
+/** Moves every unit of `game` as in play, `t` seconds after the scene's own moment. */
+function moveScene(game: SolvaryGameScreenState): (t: number) => void {
+  const start = { time: game.time, spin: game.cannonSpin };
   const units = [...game.defenders, ...game.enemies];
   const ages = units.map((unit) => unit.age);
-  const flashes = game.defenders.map((guardian) => guardian.fireFlash);
-  const times: number[] = [];
-  const pictures: number[][] = [];
-  for (let frame = 0; frame < MOTION_FRAMES; frame++) {
-    const t = (frame * SPEED) / 60;
+  return (t) => {
     game.time = start.time + t;
     units.forEach((unit, i) => {
       unit.age = ages[i] + t;
@@ -180,32 +172,54 @@ function playInMotion(
     game.recoil = Math.max(0, 0.68 - 5.8 * sinceShot);
     game.muzzleFlash = Math.max(0, 0.58 - 4.5 * sinceShot);
     game.cannonSpin = (start.spin + (8 + 5.4 * game.weaponLevel) * t) % (2 * Math.PI);
+  };
+}
+
+/**
+ * The heavy scene in motion as in play, for 20 seconds at 60 frames a second, on a painter
+ * and a scene of their own: every unit ages, guardians fire in turn and the cannon fires
+ * without pause, so the sprites go through their poses and the kept pictures are made as
+ * they are needed. Measured over the last 10 seconds, when what a match shows again and
+ * again is kept, frame by frame in turns with `floor` and `still`, so that all three see
+ * the same load on a shared machine.
+ */
+function playInMotion(
+  art: GameArt,
+  size: Size,
+  ctx: CanvasRenderingContext2D,
+  timeFrame: (draw: () => void) => number,
+  floor: () => void,
+  still: (frame: number) => void,
+): {
+  floorMs: number;
+  stillMs: number;
+  movingMs: number;
+  picturesPerFrame: number[];
+  painter: SolvaryPainter;
+} {
+  const game = heavyScene();
+  const painter = new SolvaryPainter(game, art);
+  const kept = painter.kept;
+  const made = () => [kept.sprites.made, kept.stamps.made, kept.shots.made];
+  const move = moveScene(game);
+  const times = { floor: [] as number[], still: [] as number[], moving: [] as number[] };
+  const pictures: number[][] = [];
+  for (let frame = 0; frame < MOTION_FRAMES; frame++) {
+    move((frame * SPEED) / 60);
     const before = made();
-    const begin = performance.now();
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, size.width, size.height);
-    painter.paint(ctx, size);
-    ctx.getImageData(0, 0, 1, 1);
-    times.push(performance.now() - begin);
+    const moving = timeFrame(() => painter.paint(ctx, size));
+    if (frame < MOTION_FRAMES - STEADY_FRAMES) continue;
     pictures.push(made().map((n, i) => n - before[i]));
+    times.moving.push(moving);
+    times.floor.push(timeFrame(floor));
+    times.still.push(timeFrame(() => still(frame)));
   }
-  units.forEach((unit, i) => {
-    unit.age = ages[i];
-  });
-  game.defenders.forEach((guardian, i) => {
-    guardian.fireFlash = flashes[i];
-  });
-  Object.assign(game, {
-    time: start.time,
-    cannonSpin: start.spin,
-    recoil: start.recoil,
-    muzzleFlash: start.flash,
-  });
-  const steady = pictures.slice(-STEADY_FRAMES);
   return {
-    frameMs: median(times.slice(-STEADY_FRAMES)),
-    picturesPerFrame: [0, 1, 2].map((i) => steady.reduce((sum, n) => sum + n[i], 0) / steady.length),
-    kept: painter.kept,
+    floorMs: median(times.floor),
+    stillMs: median(times.still),
+    movingMs: median(times.moving),
+    picturesPerFrame: [0, 1, 2].map((i) => pictures.reduce((sum, n) => sum + n[i], 0) / pictures.length),
+    painter,
   };
 }
 
@@ -229,6 +243,7 @@ async function run(): Promise<PaintBenchResult> {
 
   /** One whole frame of `draw`: milliseconds to the end of recording and to the end of drawing. */
   const timeFrame = (draw: () => void, frame: number): [number, number] => {
+    // Shots' rings beat and the cannon bobs; the units hold their poses.
     game.time = startTime + frame / 60;
     const start = performance.now();
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -261,20 +276,21 @@ async function run(): Promise<PaintBenchResult> {
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     painter.paint(ctx, size);
   });
+  const drawFloor = () =>
+    ctx.drawImage(
+      background,
+      0,
+      0,
+      background.width,
+      background.height,
+      cover.x,
+      cover.y,
+      cover.width,
+      cover.height,
+    );
   const [floor, copy, frame, least] = timeInTurns(
     [
-      () =>
-        ctx.drawImage(
-          background,
-          0,
-          0,
-          background.width,
-          background.height,
-          cover.x,
-          cover.y,
-          cover.width,
-          cover.height,
-        ),
+      drawFloor,
       () => keptBackdrop.draw(ctx, game, art, size, board, device, 0, 0),
       () => painter.paint(ctx, size),
       drawsOfOnePixel(ctx, calls, () => keptBackdrop.draw(ctx, game, art, size, board, device, 0, 0)),
@@ -282,7 +298,17 @@ async function run(): Promise<PaintBenchResult> {
     FRAMES,
   );
 
-  const motion = playInMotion(game, art, ctx, size, ratio);
+  const motion = playInMotion(
+    art,
+    size,
+    ctx,
+    (draw) => timeFrame(draw, 0)[1],
+    drawFloor,
+    (i) => {
+      game.time = startTime + i / 60;
+      painter.paint(ctx, size);
+    },
+  );
 
   // The layers as the painter draws them: the backdrop, and the rest from their kept pictures.
   const scratch: typeof game.enemies = [];
@@ -322,10 +348,10 @@ async function run(): Promise<PaintBenchResult> {
     drawsMs: least.total,
     draws: calls,
     imageScreens: calls.imagePixels / (canvas.width * canvas.height),
-    movingMs: motion.frameMs,
+    motion: { floorMs: motion.floorMs, stillMs: motion.stillMs, movingMs: motion.movingMs },
     picturesPerFrame: motion.picturesPerFrame,
     isolated: window.crossOriginIsolated,
-    kept: { still: keptSize(painter.kept), moving: keptSize(motion.kept) },
+    memory: { still: canvasMemory(canvas, painter), moving: canvasMemory(canvas, motion.painter) },
     layersMs,
     layerScreens,
   };

@@ -8,7 +8,7 @@ import { devServer, runBench, withBrowser } from "./browser";
 // difference from the screenshots saved as OTHER, per channel in 255ths, and the share of
 // pixels that moved by more than 8 in any channel.
 
-const PORT = 4184;
+const PORT = Number(process.env.BENCH_PORT ?? 4184);
 const OUT = join(import.meta.dirname, "..", "out", "paint");
 const SCREENS = [
   { width: 844, height: 390, ratio: 3 },
