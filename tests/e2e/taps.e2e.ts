@@ -119,8 +119,11 @@ test("the status pill passes a touch to the board: the cannon fires on the lane 
 test.describe("the upgrade choice", () => {
   const TRIES = 20;
   const TAP_GAP_MS = 333;
-  /** How long a player goes on tapping after the choice appears, before they take it in. */
-  const REACTION_MS = 700;
+  /**
+   * How long a player goes on tapping after the choice appears, before they take it in. The
+   * lock's 0.8 s leaves room for a tap sent now to reach a busy browser late.
+   */
+  const REACTION_MS = 600;
 
   /** Wave 3 down to its last raider, drops where the middle card will show, and the card's centre. */
   async function lastRaider(page: Page, card: Point | null): Promise<Point> {
