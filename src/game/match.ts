@@ -4,6 +4,7 @@ import { startCoaching } from "./coach";
 import { spawnGlowDrop } from "./drops";
 import { type GameMode, GamePhase } from "./kinds";
 import { modeRow } from "./modes";
+import { clearSavedMatch, saveMatch } from "./save/saving";
 import { addScore, clearScore } from "./score";
 import { spawnEnemy } from "./spawning";
 import type { SolvaryGameScreenState } from "./state";
@@ -80,6 +81,7 @@ export function startNextWave(game: SolvaryGameScreenState): void {
   game.waveBreak = 0;
   playMusicForChapter(game);
   setStatus(game, waveStatus(game), 2.1);
+  saveMatch(game);
 }
 
 /** What the status line says as a wave begins; past the last wave it names the wave itself. */
@@ -153,6 +155,7 @@ export function finish(game: SolvaryGameScreenState, won: boolean): void {
   game.won = won;
   game.phase = GamePhase.result;
   ceaseFire(game);
+  clearSavedMatch(game);
   recordResult(game);
   playSfx(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
 }
@@ -163,6 +166,7 @@ export function pause(game: SolvaryGameScreenState): void {
   game.phaseBeforePause = GamePhase.playing;
   game.phase = GamePhase.paused;
   ceaseFire(game);
+  saveMatch(game);
 }
 
 /**
@@ -175,8 +179,9 @@ export function resume(game: SolvaryGameScreenState): void {
 }
 
 /**
- * The pause and result panels' "MENU": the abandoned match stays behind the menu until the
- * next start. Other phases have no such panel, so a stray call changes nothing.
+ * The pause and result panels' "MENU": the match stays behind the menu until the next start.
+ * A paused one is kept (the pause saved it) for the menu's "RESUME"; a finished one is not.
+ * Other phases have no such panel, so a stray call changes nothing.
  */
 export function returnToMenu(game: SolvaryGameScreenState): void {
   if (game.phase !== GamePhase.paused && game.phase !== GamePhase.result) return;

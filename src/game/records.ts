@@ -1,4 +1,4 @@
-import type { DefenderType, EnemyType, ShotType } from "./kinds";
+import type { DefenderType, EnemyType, GameMode, ShotType } from "./kinds";
 
 /** 32-bit ARGB colour, written 0xAARRGGBB. */
 export type Color = number;
@@ -102,4 +102,12 @@ export interface ScoreParts {
   drops: number;
   waves: number;
   sunburst: number;
+}
+
+/** The match kept for later: its saved text, and what the menu shows of it. */
+export interface SavedMatchSlot {
+  readonly text: string;
+  readonly mode: GameMode;
+  readonly wave: number;
+  readonly score: number;
 }

@@ -10,6 +10,7 @@ import type {
   FloatNote,
   GlowDrop,
   Particle,
+  SavedMatchSlot,
   ScoreParts,
   Shot,
   Upgrade,
@@ -114,6 +115,8 @@ export class SolvaryGameScreenState {
   coachDone = false;
   /** The coach marks on screen, each until the player has done what it shows. */
   readonly coachMarks = new Set<CoachMark>();
+  /** The match kept to be resumed, also when the storage refused to keep it. */
+  savedMatch: SavedMatchSlot | null = null;
 
   constructor(options: GameStateOptions = {}) {
     this.random = options.random ?? unseededRandom();

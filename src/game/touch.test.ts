@@ -12,7 +12,7 @@ const board = boardRect(SCREEN);
 describe("a touch on the board", () => {
   it("selects the nearest lane, fires at once and keeps firing", () => {
     const { game } = testGame();
-    handleTouch(game, { x: 400, y: laneY(SCREEN, 4) }, SCREEN);
+    expect(handleTouch(game, { x: 400, y: laneY(SCREEN, 4) }, SCREEN)).toBe(false);
     expect([game.selectedLane, game.firing, game.shotCount, game.shots[0].lane]).toEqual([4, true, 1, 4]);
     stopFiring(game);
     expect(game.firing).toBe(false);
@@ -49,7 +49,8 @@ describe("a touch on the board", () => {
     const { game } = testGame();
     game.selectedLane = 0;
     game.drops.push({ x: 0.5, lane: 3, value: 22, life: 7.6, age: 0, phase: 0 });
-    handleTouch(game, dropPosition(game.drops[0], SCREEN), SCREEN);
+    const at = dropPosition(game.drops[0], SCREEN);
+    expect(handleTouch(game, at, SCREEN)).toBe(true);
     expect([game.drops.length, game.glow, game.selectedLane, game.firing, game.shots.length]).toEqual([
       0,
       142,

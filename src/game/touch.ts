@@ -10,19 +10,20 @@ const TOUCH_MARGIN = 60;
 
 /**
  * A finger down, a tap or a drag movement of the finger that owns the board. A drop under
- * the finger wins over aiming.
+ * the finger wins over aiming; true when the touch collected one, so the press it began
+ * can leave its later tap report alone.
  */
-export function handleTouch(game: SolvaryGameScreenState, position: Point, size: Size): void {
-  if (collectDropUnder(game, position, size)) return;
-  if (game.phase !== GamePhase.playing) return;
+export function handleTouch(game: SolvaryGameScreenState, position: Point, size: Size): boolean {
+  if (collectDropUnder(game, position, size)) return true;
+  if (game.phase !== GamePhase.playing) return false;
   const board = boardRect(size);
   const inside =
     position.x >= board.left - TOUCH_MARGIN &&
     position.x < board.right + TOUCH_MARGIN &&
     position.y >= board.top - TOUCH_MARGIN &&
     position.y < board.bottom + TOUCH_MARGIN;
-  if (!inside) return;
-  fireAlong(game, nearestLane(size, position.y));
+  if (inside) fireAlong(game, nearestLane(size, position.y));
+  return false;
 }
 
 /**

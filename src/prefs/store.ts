@@ -4,8 +4,12 @@ export interface PreferencesStore {
   getBool(key: string): boolean | null;
   /** null when the key is absent or holds something that is not a safe integer. */
   getInt(key: string): number | null;
+  /** null when the key is absent. */
+  getString(key: string): string | null;
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 /** Opens the store; null when the platform has none. */
@@ -20,11 +24,18 @@ export function memoryStore(initial: Record<string, string> = {}): PreferencesSt
     values,
     getBool: (key) => parseStoredBool(values.get(key) ?? null),
     getInt: (key) => parseStoredInt(values.get(key) ?? null),
+    getString: (key) => values.get(key) ?? null,
     setBool: async (key, value) => {
       values.set(key, String(value));
     },
     setInt: async (key, value) => {
       values.set(key, String(value));
+    },
+    setString: async (key, value) => {
+      values.set(key, value);
+    },
+    remove: async (key) => {
+      values.delete(key);
     },
   };
 }

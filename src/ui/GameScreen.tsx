@@ -2,7 +2,14 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { AudioPlayerFactory } from "../audio/player";
 import { preloadSounds, releaseAudio, setupAudio } from "../audio/sound";
 import * as rules from "../game";
-import { didChangeAppLifecycleState, GamePhase, isStill, SolvaryGameScreenState, tick } from "../game";
+import {
+  didChangeAppLifecycleState,
+  GamePhase,
+  isStill,
+  loadSavedMatch,
+  SolvaryGameScreenState,
+  tick,
+} from "../game";
 import { watchChanges } from "../platform/changeEvents";
 import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
 import { whenIdle } from "../platform/idle";
@@ -19,6 +26,7 @@ import { Hud } from "./hud/Hud";
 import { preloadIcons } from "./icons";
 import { attachKeyboardControls } from "./keyboard";
 import { LoadingPage } from "./LoadingPage";
+import { ChoiceLock } from "./overlays/choiceLock";
 import { useDialogFocus } from "./overlays/dialogFocus";
 import { PhaseOverlay } from "./overlays/PhaseOverlay";
 import { exposeTestHook } from "./testHook";
@@ -60,6 +68,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     state.art = start.art.value ?? null;
     return state;
   }, [start]);
+  const choiceLock = useMemo(() => new ChoiceLock(), []);
   const [, setFrame] = useState(0);
   const [artState, setArtState] = useState(start.art.state);
   const [fontsLoaded, setFontsLoaded] = useState(start.fonts.state !== "loading");
@@ -111,8 +120,9 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     start.fonts.pending.then(() => game.mounted && setFontsLoaded(true));
     // Storage answers at once, so the saved sound switch is known before any music starts.
     loadPrefs(game);
+    loadSavedMatch(game);
     setupAudio(game);
-    const stopKeyboard = attachKeyboardControls(game, window);
+    const stopKeyboard = attachKeyboardControls(game, window, () => choiceLock.open(game));
     ticker.start();
     return () => {
       game.mounted = false;
@@ -124,7 +134,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       ticker.dispose();
       releaseAudio(game);
     };
-  }, [game]);
+  }, [game, choiceLock]);
 
   useEffect(() => awake.current?.update(), [game.phase]);
 
@@ -141,7 +151,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     });
   }, [shown, game, start]);
 
-  useDialogFocus(screen, shown ? game.phase : "loading", hudHome);
+  // The kept match is read just after the first frame: its RESUME then takes the menu's focus.
+  useDialogFocus(screen, shown ? `${game.phase} ${game.savedMatch !== null}` : "loading", hudHome);
   if (!shown || !art) {
     return <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
   }
@@ -151,7 +162,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
         <BoardCanvas game={game} art={art} size={size} />
       </BoardTouchLayer>
       <Hud game={game} />
-      <PhaseOverlay game={game} />
+      <PhaseOverlay game={game} choiceLock={choiceLock} />
     </main>
   );
 }

@@ -51,10 +51,15 @@ function commandOf(event: KeyboardEvent): Command | null {
 
 /**
  * Desktop play: Up/Down or W/S pick the lane, holding Space fires like a finger held on the
- * board, 1 to 3 plant (or pick an upgrade card), Q sunburst, E forge, F double speed, P or
- * Escape pause and resume, M sound. Returns the function that detaches the controls.
+ * board, 1 to 3 plant (or pick an upgrade card once `choiceOpen` says so), Q sunburst, E forge,
+ * F double speed, P or Escape pause and resume, M sound. Returns the function that detaches
+ * the controls.
  */
-export function attachKeyboardControls(game: SolvaryGameScreenState, target: KeyTarget): () => void {
+export function attachKeyboardControls(
+  game: SolvaryGameScreenState,
+  target: KeyTarget,
+  choiceOpen: () => boolean = () => true,
+): () => void {
   let spaceFiring = false;
 
   const releaseFire = () => {
@@ -85,7 +90,7 @@ export function attachKeyboardControls(game: SolvaryGameScreenState, target: Key
     }
     event.preventDefault();
     if (event.repeat) return;
-    run(game, command);
+    run(game, command, choiceOpen);
   };
 
   const onKeyUp = (event: KeyboardEvent) => {
@@ -106,11 +111,11 @@ export function attachKeyboardControls(game: SolvaryGameScreenState, target: Key
   };
 }
 
-function run(game: SolvaryGameScreenState, command: Command): void {
+function run(game: SolvaryGameScreenState, command: Command, choiceOpen: () => boolean): void {
   if (typeof command === "number") {
     if (game.phase === GamePhase.upgrade) {
       const upgrade = offeredUpgrades(game)[command];
-      if (upgrade) chooseUpgrade(game, upgrade);
+      if (upgrade && choiceOpen()) chooseUpgrade(game, upgrade);
     } else {
       placeDefender(game, DEFENDER_TYPES[command]);
     }

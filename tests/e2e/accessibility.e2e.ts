@@ -14,7 +14,7 @@ async function faults(page: Page): Promise<string[]> {
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`);
 }
 
-test("axe finds nothing serious on the splash, menu, play, pause, upgrade choice and result", async ({
+test("axe finds nothing serious on the splash, menu, play, pause, the kept match, upgrade choice and result", async ({
   page,
 }) => {
   const found: Record<string, string[]> = {};
@@ -37,6 +37,17 @@ test("axe finds nothing serious on the splash, menu, play, pause, upgrade choice
   await expect(page.getByRole("heading", { name: "PAUSED" })).toBeVisible();
   found.pause = await faults(page);
 
+  // The menu over the kept match, and the question a new start over it asks.
+  await page.getByRole("button", { name: "MENU" }).click();
+  await expect(page.getByRole("button", { name: "RESUME" })).toBeVisible();
+  found.resume = await faults(page);
+  await page.getByRole("button", { name: "PLAY" }).click();
+  await expect(page.getByRole("alertdialog")).toBeVisible();
+  found.question = await faults(page);
+  await page.getByRole("button", { name: "CANCEL" }).click();
+  await page.getByRole("button", { name: "RESUME" }).click();
+  await expect(page.getByRole("heading", { name: "PAUSED" })).toBeVisible();
+
   await inGame(page, ({ game, rules }) => {
     rules.resume(game);
     rules.openUpgradeChoice(game);
@@ -51,7 +62,16 @@ test("axe finds nothing serious on the splash, menu, play, pause, upgrade choice
   await expect(page.getByRole("heading", { name: "TRY AGAIN" })).toBeVisible();
   found.result = await faults(page);
 
-  expect(found).toEqual({ splash: [], menu: [], play: [], pause: [], upgrade: [], result: [] });
+  expect(found).toEqual({
+    splash: [],
+    menu: [],
+    play: [],
+    pause: [],
+    resume: [],
+    question: [],
+    upgrade: [],
+    result: [],
+  });
 });
 
 test.describe("panels as dialogs, by keyboard", () => {
@@ -66,7 +86,7 @@ test.describe("panels as dialogs, by keyboard", () => {
 
   // Each panel, opened over a paused match, with its actions in order ("offers": the cards).
   const panels: [string, (hook: Hook) => void, string[] | "offers"][] = [
-    ["menu", ({ game, rules }) => rules.returnToMenu(game), ["PLAY", "ZEN MODE", "STORM MODE"]],
+    ["menu", ({ game, rules }) => rules.returnToMenu(game), ["RESUME", "PLAY", "ZEN MODE", "STORM MODE"]],
     ["pause", () => {}, ["RESUME", "MENU"]],
     ["upgrade choice", ({ game, rules }) => rules.openUpgradeChoice(game), "offers"],
     ["result", ({ game, rules }) => rules.finish(game, false), ["PLAY AGAIN", "MENU"]],

@@ -64,6 +64,7 @@ test("a first match shows three coach marks, each until it is done; after a relo
 
   await openMenu(page);
   await press(page.getByRole("button", { name: "PLAY" }), hasTouch);
+  await press(page.getByRole("button", { name: "NEW MATCH" }), hasTouch);
   await expect(page.locator(".hud-pill", { hasText: "Calm 5" })).toBeVisible();
   await expect(marks).toHaveCount(0);
 });
@@ -83,6 +84,7 @@ test("ZEN MODE is a first match too; the marks never come back in a later match"
 
   await openMenu(page);
   await press(page.getByRole("button", { name: "ZEN MODE" }), hasTouch);
+  await press(page.getByRole("button", { name: "NEW MATCH" }), hasTouch);
   await expect(page.locator(".hud-pill", { hasText: "Calm 8" })).toBeVisible();
   await expect(page.locator(".coach-mark")).toHaveCount(0);
 });

@@ -289,8 +289,10 @@ test.describe("pause, result and upgrade panels", () => {
     await expect(page.getByRole("button", { name: "Sound off" })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem("solvary_sound_on"))).toBe("false");
 
+    // The reload kept the match: a new one asks first.
     await openMenu(page);
     await press(page.getByRole("button", { name: "PLAY" }), hasTouch);
+    await press(page.getByRole("button", { name: "NEW MATCH" }), hasTouch);
     await expect(page.getByRole("button", { name: "Sound off" })).toBeVisible();
     await press(page.getByRole("button", { name: "Sound off" }), hasTouch);
     await expect(page.getByRole("button", { name: "Sound on" })).toBeVisible();
@@ -320,6 +322,7 @@ test.describe("keyboard play", () => {
 
     await inGame(page, ({ game, rules }) => rules.openUpgradeChoice(game));
     const second = await inGame(page, ({ game }) => game.upgradeChoices[1].title);
+    await settlePanel(page);
     await page.keyboard.press("2");
     await expect(page.getByRole("status")).toHaveText(`${second} awakened.`);
   });

@@ -9,11 +9,15 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "SOLVARY" })).toBeVisible();
 }
 
-/** Runs `fn` in the page on the live state and the rules. */
-export async function inGame<T>(page: Page, fn: (hook: Hook) => T): Promise<T> {
+/** Runs `fn` in the page on the live state and the rules, with `arg` passed in from the test. */
+export async function inGame<T, A = undefined>(
+  page: Page,
+  fn: (hook: Hook, arg: A) => T,
+  arg?: A,
+): Promise<T> {
   const hook = await page.evaluateHandle(() => window.solvary as Hook);
   try {
-    return (await hook.evaluate(fn)) as T;
+    return (await hook.evaluate(fn as (hook: Hook, arg: unknown) => T, arg as unknown)) as T;
   } finally {
     await hook.dispose();
   }
@@ -29,11 +33,16 @@ export async function quietMatch(page: Page): Promise<void> {
     game.dropTimer = 1e9;
     game.glowTick = -1e9;
   });
+  // On a busy machine the next frame may come late: until it does, the menu takes the touches.
+  await expect(page.getByRole("heading", { name: "SOLVARY" })).toHaveCount(0);
 }
 
-/** Panels that open by themselves ignore presses for their first 350 ms; a player waits that long. */
+/**
+ * Panels that open by themselves ignore presses for their first moments (the upgrade choice
+ * for 0.8 s, the result panel for 350 ms); a player who reads them waits that long.
+ */
 export async function settlePanel(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(900);
 }
 
 /** What the page's audio started: looping sources are music, the rest effects. */

@@ -1,76 +1,10 @@
-import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { boardPoint, centre, fingers, pointer } from "./hands";
 import { inGame, openMenu, quietMatch, settlePanel } from "./support";
 
 // Touch as players use it: fingers already on the board when a panel opens by itself, two
 // thumbs at once, and drops floating under the top bar. The phone project touches through
 // CDP touch points, so a second finger is a real second touch; the desktop one uses the mouse.
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** Fingers on the touch screen, each by its own id; lifting one leaves the others down. */
-async function fingers(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const down = new Map<number, Point & { id: number }>();
-  const send = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: (Point & { id: number })[]) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
-  return {
-    down: async (id: number, at: Point) => {
-      down.set(id, { ...at, id });
-      await send("touchStart", [...down.values()]);
-    },
-    up: async (id: number) => {
-      const point = down.get(id);
-      if (!point) return;
-      down.delete(id);
-      await send("touchEnd", [point]);
-    },
-    tap: async (id: number, at: Point) => {
-      down.set(id, { ...at, id });
-      await send("touchStart", [...down.values()]);
-      await page.waitForTimeout(40);
-      down.delete(id);
-      await send("touchEnd", [{ ...at, id }]);
-    },
-  };
-}
-
-/** One finger on the phone, the mouse on the desktop. */
-async function pointer(page: Page, hasTouch: boolean) {
-  if (!hasTouch) {
-    return {
-      down: async (at: Point) => {
-        await page.mouse.move(at.x, at.y);
-        await page.mouse.down();
-      },
-      up: () => page.mouse.up(),
-      tap: (at: Point) => page.mouse.click(at.x, at.y),
-    };
-  }
-  const hand = await fingers(page);
-  return { down: (at: Point) => hand.down(1, at), up: () => hand.up(1), tap: (at: Point) => hand.tap(1, at) };
-}
-
-async function centre(locator: Locator): Promise<Point> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not on screen");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A place on the board over lane `lane`, `along` of the way across, clear of the HUD. */
-function boardPoint(page: Page, lane: number, along: number): Promise<Point> {
-  return page.evaluate(
-    ([l, a]) => {
-      const { rules } = window.solvary as NonNullable<Window["solvary"]>;
-      const size = { width: window.innerWidth, height: window.innerHeight };
-      const board = rules.boardRect(size);
-      return { x: board.left + board.width * a, y: rules.laneY(size, l) };
-    },
-    [lane, along],
-  );
-}
 
 /** A quiet match with the status line cleared, so no HUD pill lies over the board. */
 async function openBoard(page: Page) {

@@ -1,6 +1,5 @@
 import { cssColor } from "../../game/color";
 import type { GameMode } from "../../game/kinds";
-import { startMode } from "../../game/modeStart";
 import type { Color } from "../../game/records";
 import type { SolvaryGameScreenState } from "../../game/state";
 import { useTap } from "../touch/tap";
@@ -15,10 +14,12 @@ export function ModeChoice(props: {
   mode: GameMode;
   label: string;
   color: Color;
+  /** What a press asks for: the menu asks first while a match is kept. */
+  start: (mode: GameMode) => void;
 }) {
   const { game, mode } = props;
   const look = modeChoiceLook(game, mode);
-  const tap = useTap(() => startMode(game, mode));
+  const tap = useTap(() => props.start(mode));
   const captionId = `mode-caption-${mode}`;
   return (
     <div class="mode-choice">

@@ -1,4 +1,5 @@
 import { GamePhase, type SolvaryGameScreenState } from "../../game";
+import type { ChoiceLock } from "./choiceLock";
 import { FreshPanel } from "./FreshPanel";
 import { MenuOverlay } from "./MenuOverlay";
 import { PauseOverlay } from "./PauseOverlay";
@@ -7,8 +8,8 @@ import { UpgradeOverlay } from "./UpgradeOverlay";
 import "../ui.css";
 import "./overlays.css";
 
-/** The overlay of the current phase; none during play. Panels that open by themselves start guarded. */
-export function PhaseOverlay(props: { game: SolvaryGameScreenState }) {
+/** The overlay of the current phase; none during play. Panels that open by themselves start guarded; the upgrade choice by its own lock. */
+export function PhaseOverlay(props: { game: SolvaryGameScreenState; choiceLock: ChoiceLock }) {
   const { game } = props;
   switch (game.phase) {
     case GamePhase.menu:
@@ -22,11 +23,7 @@ export function PhaseOverlay(props: { game: SolvaryGameScreenState }) {
         </FreshPanel>
       );
     case GamePhase.upgrade:
-      return (
-        <FreshPanel>
-          <UpgradeOverlay game={game} />
-        </FreshPanel>
-      );
+      return <UpgradeOverlay game={game} lock={props.choiceLock} />;
     default:
       return null;
   }

@@ -6,7 +6,10 @@ const FOCUSABLE = "button, [href], input, select, textarea, [tabindex]";
 function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) =>
-      element.tabIndex >= 0 && !element.matches(":disabled") && element.getClientRects().length > 0,
+      element.tabIndex >= 0 &&
+      !element.matches(":disabled") &&
+      element.closest("[inert]") === null &&
+      element.getClientRects().length > 0,
   );
 }
 
@@ -28,7 +31,10 @@ export function holdFocus(dialog: HTMLElement, ring: boolean): () => void {
 
   const doc = dialog.ownerDocument;
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Tab" || event.altKey || event.ctrlKey || event.metaKey) return;
+    // A dialog opened over this one makes the rest inert, so whichever of the two hears Tab
+    // first goes round the top one's controls; the other leaves the key alone.
+    if (event.key !== "Tab" || event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented)
+      return;
     event.preventDefault();
     const items = focusables(dialog);
     if (items.length === 0) return;

@@ -25,13 +25,25 @@ function fakeClock() {
   return { schedule, advance };
 }
 
-function setup() {
+/** `drops` lists the points where a drop lies, as "x,y"; a report there collects one. */
+function setup(drops: string[] = []) {
   const clock = fakeClock();
   const log: string[] = [];
+  const collects = (p: Point) => {
+    const at = drops.indexOf(`${p.x},${p.y}`);
+    if (at >= 0) drops.splice(at, 1);
+    return at >= 0;
+  };
   const tracker = new PressTracker(
     {
-      touch: (p: Point) => log.push(`touch ${p.x},${p.y}`),
-      extraTouch: (p: Point) => log.push(`extra ${p.x},${p.y}`),
+      touch: (p: Point) => {
+        log.push(`touch ${p.x},${p.y}`);
+        return collects(p);
+      },
+      extraTouch: (p: Point) => {
+        log.push(`extra ${p.x},${p.y}`);
+        return collects(p);
+      },
       release: () => log.push("release"),
     },
     clock.schedule,
@@ -123,6 +135,39 @@ describe("PressTracker", () => {
     tracker.cancel(2);
     tracker.cancel(3);
     expect(log).toEqual(["extra 50,90", "touch 10,10", "release"]);
+  });
+
+  it.each([
+    ["lifted at once", 40],
+    ["held still past the tap delay", 150],
+  ])("a press that went down on a drop, %s, makes no tap report, even over a second drop", (_, heldMs) => {
+    const { clock, log, tracker } = setup(["10,10", "10,10", "300,300", "300,300"]);
+    tracker.down(1, { x: 10, y: 10 });
+    tracker.down(2, { x: 300, y: 300 });
+    clock.advance(heldMs);
+    tracker.up(2);
+    tracker.up(1);
+    expect(log).toEqual(["touch 10,10", "extra 300,300", "release"]);
+  });
+
+  it("a press on a drop that then drags reports every movement; one that missed taps as before", () => {
+    const { clock, log, tracker } = setup(["0,0", "0,30"]);
+    tracker.down(1, { x: 0, y: 0 });
+    tracker.move(1, { x: 0, y: 30 });
+    tracker.move(1, { x: 0, y: 60 });
+    tracker.up(1);
+    tracker.down(1, { x: 5, y: 5 });
+    clock.advance(150);
+    tracker.up(1);
+    expect(log).toEqual([
+      "touch 0,0",
+      "touch 0,30",
+      "touch 0,60",
+      "release",
+      "touch 5,5",
+      "touch 5,5",
+      "release",
+    ]);
   });
 
   it("cancelAll ends every press, releasing the owner's fire once", () => {

@@ -6,10 +6,13 @@ export const DRAG_SLOP = 18;
 export const TAP_DELAY_MS = 100;
 
 export interface PressReports {
-  /** A report of the press that owns the board: going down, a tap, or a drag movement. */
-  touch(point: Point): void;
+  /**
+   * A report of the press that owns the board: going down, a tap, or a drag movement. True
+   * when it collected a drop.
+   */
+  touch(point: Point): boolean;
   /** The same reports of any other press, made while one owns the board. */
-  extraTouch(point: Point): void;
+  extraTouch(point: Point): boolean;
   /** The owning press ended or was cancelled. */
   release(): void;
 }
@@ -22,13 +25,16 @@ interface Press {
   readonly owns: boolean;
   dragging: boolean;
   tapReported: boolean;
+  /** Its first report collected a drop: that was the whole tap. */
+  tookDrop: boolean;
   cancelTimer: () => void;
 }
 
 /**
  * Turns raw pointer reports into the board's touch reports: one at once on down, one at the
  * press point when the press turns out to be a tap (held still for 100 ms, or lifted before
- * moving 18 px), one on every movement once it is a drag, and a release on up or cancel.
+ * moving 18 px) unless going down collected a drop, one on every movement once it is a
+ * drag, and a release on up or cancel.
  * Several pointers are tracked side by side, each on its own; the first one down owns the
  * board until it ends, and the others' reports go to `extraTouch` and release nothing.
  */
@@ -49,11 +55,12 @@ export class PressTracker {
       owns: this.owner === pointer,
       dragging: false,
       tapReported: false,
+      tookDrop: false,
       cancelTimer: noop,
     };
     this.presses.set(pointer, press);
     press.cancelTimer = this.schedule(TAP_DELAY_MS, () => this.reportTap(press));
-    this.report(press, point);
+    press.tookDrop = this.report(press, point);
   }
 
   move(pointer: number, point: Point): void {
@@ -87,12 +94,13 @@ export class PressTracker {
   private reportTap(press: Press): void {
     if (press.dragging || press.tapReported) return;
     press.tapReported = true;
-    this.report(press, press.start);
+    // Going down on a drop collected it; the tap of the same press would aim at the lane
+    // under the drop or take a second drop lying there.
+    if (!press.tookDrop) this.report(press, press.start);
   }
 
-  private report(press: Press, point: Point): void {
-    if (press.owns) this.reports.touch(point);
-    else this.reports.extraTouch(point);
+  private report(press: Press, point: Point): boolean {
+    return press.owns ? this.reports.touch(point) : this.reports.extraTouch(point);
   }
 
   private end(pointer: number, press: Press): void {
