@@ -149,8 +149,17 @@ test.describe("controls sized for the screen", () => {
       const text = await smallestText(page);
       expect(text.size, `${title}: ${text.text}`).toBeGreaterThanOrEqual(16);
     }
+    // The won match's card, wide enough for its three answers, at half as big again.
     const panel = await box(page, ".panel-card");
-    expect(panel.width).toBe(516 * 1.5);
+    expect(panel.width).toBe((540 + 2 * 28) * 1.5);
+    const answers = await page
+      .locator(".panel-actions .menu-button")
+      .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect()));
+    expect(answers).toHaveLength(3);
+    for (const answer of answers) {
+      expect(answer.left).toBeGreaterThanOrEqual(panel.left);
+      expect(answer.right).toBeLessThanOrEqual(panel.right);
+    }
   });
 
   test("at 844x390 every control keeps its phone size", async ({ page }) => {
