@@ -1,20 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
+import type { Rect } from "../../src/game/geometry";
 import { type Hook, inGame, openMenu, quietMatch } from "./support";
 
 // The controls grow with the screen's shorter side: a phone's sizes up to 390 CSS px, half as
 // big again at a tablet's 1024, on a straight line between; a narrow phone's card bar shrinks
 // to fit its width.
 
-interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-async function box(page: Page, selector: string): Promise<Box> {
+async function box(page: Page, selector: string): Promise<Rect> {
   return page
     .locator(selector)
     .first()

@@ -37,6 +37,16 @@ export async function quietMatch(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "SOLVARY" })).toHaveCount(0);
 }
 
+/** A quiet match with the status line cleared, so no HUD pill lies over the board. */
+export async function openBoard(page: Page) {
+  await openMenu(page);
+  await quietMatch(page);
+  await inGame(page, ({ game }) => {
+    game.status = "";
+    game.statusTimer = 0;
+  });
+}
+
 /**
  * Panels that open by themselves ignore presses for their first moments (the upgrade choice
  * for 0.8 s, the result panel for 350 ms); a player who reads them waits that long.

@@ -1,20 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import { boardPoint, centre, dropPoint, fingers, type Point, pointer } from "./hands";
-import { inGame, openMenu, quietMatch } from "./support";
+import { inGame, openBoard } from "./support";
 
 // A tap does one thing: taking a drop neither aims nor fires, a read-out never swallows the
 // fire, and the upgrade choice is read before it is picked. By finger on the phone (CDP
 // touch points) and by mouse and keys on the desktop.
-
-/** A quiet match with the status line cleared, so no HUD pill lies over the board. */
-async function openBoard(page: Page) {
-  await openMenu(page);
-  await quietMatch(page);
-  await inGame(page, ({ game }) => {
-    game.status = "";
-    game.statusTimer = 0;
-  });
-}
 
 const aim = (page: Page) =>
   inGame(page, ({ game }) => ({

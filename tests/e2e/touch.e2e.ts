@@ -1,20 +1,10 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { boardPoint, centre, fingers, pointer } from "./hands";
-import { inGame, openMenu, quietMatch, settlePanel } from "./support";
+import { inGame, openBoard, quietMatch, settlePanel } from "./support";
 
 // Touch as players use it: fingers already on the board when a panel opens by itself, two
 // thumbs at once, and drops floating under the top bar. The phone project touches through
 // CDP touch points, so a second finger is a real second touch; the desktop one uses the mouse.
-
-/** A quiet match with the status line cleared, so no HUD pill lies over the board. */
-async function openBoard(page: Page) {
-  await openMenu(page);
-  await quietMatch(page);
-  await inGame(page, ({ game }) => {
-    game.status = "";
-    game.statusTimer = 0;
-  });
-}
 
 const phase = (page: Page) => inGame(page, ({ game, rules }) => rules.GamePhase[game.phase]);
 

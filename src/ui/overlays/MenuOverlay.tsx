@@ -5,9 +5,12 @@ import { useNewMatch } from "./NewMatchConfirm";
 import { ResumeOffer } from "./ResumeOffer";
 
 const ICON = "assets/images/ui/solvary_icon.png";
-const PLAY_COLOR = 0xff2d7a43;
-const ZEN_COLOR = 0xff1e7277;
-const STORM_COLOR = 0xff8a3b2a;
+// The ways to play, in the menu's order.
+const MODE_BUTTONS = Object.freeze([
+  { mode: GameMode.normal, label: "PLAY", color: 0xff2d7a43 },
+  { mode: GameMode.zen, label: "ZEN MODE", color: 0xff1e7277 },
+  { mode: GameMode.storm, label: "STORM MODE", color: 0xff8a3b2a },
+]);
 
 /** The title menu over the board: title, tagline, the kept match, the ways to play with their bests. */
 export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
@@ -27,27 +30,16 @@ export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
             </p>
             <ResumeOffer game={game} />
             <div class="menu-actions">
-              <ModeChoice
-                game={game}
-                mode={GameMode.normal}
-                label="PLAY"
-                color={PLAY_COLOR}
-                start={newMatch.start}
-              />
-              <ModeChoice
-                game={game}
-                mode={GameMode.zen}
-                label="ZEN MODE"
-                color={ZEN_COLOR}
-                start={newMatch.start}
-              />
-              <ModeChoice
-                game={game}
-                mode={GameMode.storm}
-                label="STORM MODE"
-                color={STORM_COLOR}
-                start={newMatch.start}
-              />
+              {MODE_BUTTONS.map(({ mode, label, color }) => (
+                <ModeChoice
+                  key={mode}
+                  game={game}
+                  mode={mode}
+                  label={label}
+                  color={color}
+                  start={newMatch.start}
+                />
+              ))}
             </div>
           </div>
           <div class="menu-icon-card">
