@@ -1,9 +1,9 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, inject, it } from "vitest";
-import { ENGINES } from "./engines";
-import type { EnginePage } from "./pages";
-import { type ProbeOptions, type Site, serveSite } from "./site";
+import { ENGINES } from "../../tools/engines/engines";
+import type { EnginePage } from "../../tools/engines/pages";
+import { type ProbeOptions, type Site, serveSite } from "../../tools/engines/site";
 import { boardColours, click, headings, openMenu, probe, SCREEN, until } from "./support";
 
 // The game in each engine a player may have, the few things every match needs: the menu,

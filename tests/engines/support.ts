@@ -1,19 +1,9 @@
 import { expect } from "vitest";
-import type { EnginePage } from "./pages";
+import type { EnginePage } from "../../tools/engines/pages";
+import type { Probe } from "../../tools/engines/site";
 
 // What the engine tests do on a page, written once for every engine: find a control by
 // what it says, press it as a mouse would, and read back the probe and the board.
-
-export interface Probe {
-  readonly errors: string[];
-  readonly audioStarts: { loop: boolean; duration: number }[];
-}
-
-declare global {
-  interface Window {
-    engineProbe?: Probe;
-  }
-}
 
 export const SCREEN = Object.freeze({ width: 1280, height: 720 });
 

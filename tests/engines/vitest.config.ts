@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { ENGINES } from "./engines.ts";
+import { ENGINES } from "../../tools/engines/engines.ts";
 
 // The engine tests: one project per engine, so the engines run side by side while each
 // runs its tests one after another. The builds are made once, for all of them.

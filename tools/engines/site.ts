@@ -33,11 +33,23 @@ export interface ProbeOptions {
   readonly hideOpus?: boolean;
 }
 
+/** What the probe keeps on the page's window, for the harness to read back. */
+export interface Probe {
+  readonly errors: string[];
+  readonly audioStarts: { loop: boolean; duration: number }[];
+  /** Page time of the first frame with a usable "PLAY". */
+  readonly playAt: number | null;
+}
+
+declare global {
+  interface Window {
+    engineProbe?: Probe;
+  }
+}
+
 export interface Site {
   /** The address of the game's page. */
   readonly url: string;
-  /** Paths below the origin of every request that reached the host, in order. */
-  readonly requests: string[];
   offline: boolean;
   close(): Promise<void>;
 }
@@ -57,11 +69,9 @@ function send(response: ServerResponse, status: number, type: string, body: stri
 
 /** Serves the build in `root` at `base` (a folder path such as "/" or "/games/solvary/") on a free port. */
 export async function serveSite(root: string, base: string, options: ProbeOptions = {}): Promise<Site> {
-  const requests: string[] = [];
   const site = { offline: false };
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname);
-    requests.push(path);
     if (path === PROBE_PATH) return send(response, 200, TYPES[".js"], await readFile(PROBE_FILE));
     if (site.offline) return request.socket.destroy();
     if (!path.startsWith(base)) return send(response, 404, TYPES[".txt"], "Not found");
@@ -81,7 +91,6 @@ export async function serveSite(root: string, base: string, options: ProbeOption
   const { port } = server.address() as AddressInfo;
   return Object.assign(site, {
     url: `http://127.0.0.1:${port}${base}`,
-    requests,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,6 +1,6 @@
 import { accessSync, constants, readdirSync } from "node:fs";
 import { delimiter, join } from "node:path";
-import { findChromium } from "../../tools/chromium.ts";
+import { findChromium } from "../chromium.ts";
 import { type EnginePage, puppeteerPage, type Screen, webDriverPage } from "./pages.ts";
 
 // The one place that knows each browser engine the game is tested in: what it is started
@@ -14,6 +14,8 @@ export interface Engine {
   readonly packages: readonly string[];
   /** Whether everything it needs is on this machine. */
   readonly present: boolean;
+  /** How it runs here, where that differs from a player's browser. */
+  readonly note?: string;
   /** A fresh browser profile with one page on `screen`. */
   open(screen: Screen): Promise<EnginePage>;
 }
@@ -71,6 +73,7 @@ export const ENGINES: readonly Engine[] = [
     name: "WebKit",
     packages: ["webkit2gtk-driver", "xvfb"],
     present: Boolean(webKit.driver && webKit.browser && webKit.display),
+    note: "WebKitGTK's MiniBrowser on a virtual display (Xvfb), drawn without accelerated compositing",
     open: (screen) =>
       webDriverPage(
         { driver: needed(webKit.driver), browser: needed(webKit.browser), display: needed(webKit.display) },

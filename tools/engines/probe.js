@@ -1,9 +1,9 @@
 // Runs ahead of the game's script on every page the engine tests open, and keeps on window what
-// the harness reads back: what went wrong (not every engine's driver gives the browser's log)
-// and which sounds started. With data-hide-opus on its tag the page is a browser without Ogg
+// the harness reads back: what went wrong (not every engine's driver gives the browser's log),
+// which sounds started and when a "PLAY" a player could press first showed. With data-hide-opus on its tag the page is a browser without Ogg
 // Opus: it says it cannot play it, and any Ogg data it is given fails to decode.
 (() => {
-  const probe = { errors: [], audioStarts: [] };
+  const probe = { errors: [], audioStarts: [], playAt: null };
   window.engineProbe = probe;
 
   addEventListener(
@@ -33,6 +33,17 @@
     probe.audioStarts.push({ loop: this.loop, duration: this.buffer?.duration ?? 0 });
     return start.apply(this, args);
   };
+
+  const watchPlay = () => {
+    for (const button of document.querySelectorAll("button")) {
+      if (button.textContent?.trim() !== "PLAY" || button.disabled || button.closest("[inert]")) continue;
+      if (button.getClientRects().length === 0 || getComputedStyle(button).visibility === "hidden") continue;
+      probe.playAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(watchPlay);
+  };
+  requestAnimationFrame(watchPlay);
 
   if (document.currentScript?.dataset.hideOpus === undefined) return;
   const canPlayType = HTMLMediaElement.prototype.canPlayType;
