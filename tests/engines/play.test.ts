@@ -13,6 +13,7 @@ import { boardColours, click, headings, openMenu, probe, SCREEN, until } from ".
 const engine = ENGINES.find((known) => known.name === inject("engine"));
 const builds = inject("builds");
 const PRODUCTION_PATH = "/games/solvary/";
+const FORMATS = ["opus", "m4a", "wav"];
 
 /** The sounds a match plays, by the names of their masters in the production build. */
 const SOUNDS = readdirSync(join(builds.production, "assets"))
@@ -122,10 +123,11 @@ describe.skipIf(!engine?.present)(`the game in ${engine?.name}`, () => {
     const [page, site] = await visit(builds.production, PRODUCTION_PATH, options);
     expect((await probe(page)).errors).toEqual([]);
     // Ready once the service worker keeps, for every sound, a copy this page plays.
-    const playable = options.hideOpus ? ["m4a", "wav"] : ["opus", "m4a", "wav"];
+    const playable = options.hideOpus ? FORMATS.filter((format) => format !== "opus") : FORMATS;
     await expect
       .poll(() => keptFiles(page), { timeout: 30_000 })
       .toEqual(expect.arrayContaining(SOUNDS.map((sound) => expect.stringMatching(copyOf(sound, playable)))));
+    expect(await soundsFetchedTwice(page)).toEqual([]);
 
     site.offline = true;
     await page.reload();
@@ -136,6 +138,7 @@ describe.skipIf(!engine?.present)(`the game in ${engine?.name}`, () => {
     const starts = () => probe(page).then((probed) => probed.audioStarts);
     await expect.poll(async () => (await starts()).some((s) => s.loop && s.duration > 20)).toBe(true);
     await expect.poll(async () => (await starts()).some((s) => !s.loop && s.duration > 0)).toBe(true);
+    expect(await soundsFetchedTwice(page)).toEqual([]);
     expect((await probe(page)).errors).toEqual([]);
   }
 
@@ -158,4 +161,12 @@ function keptFiles(page: EnginePage): Promise<string[]> {
     }
     return paths;
   });
+}
+
+/** Sounds the page itself fetched more than once, in one format or in two. */
+async function soundsFetchedTwice(page: EnginePage): Promise<string[]> {
+  const fetched = await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
+  );
+  return SOUNDS.filter((sound) => fetched.filter((path) => copyOf(sound, FORMATS).test(path)).length > 1);
 }
