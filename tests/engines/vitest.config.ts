@@ -7,6 +7,8 @@ const engineTests = {
   include: ["tests/engines/*.test.ts"],
   testTimeout: 120_000,
   hookTimeout: 60_000,
+  // As the Chromium suite does: once more in CI, where a busy machine can starve a browser.
+  retry: process.env.CI ? 1 : 0,
   // A page is polled, never waited on: long enough for a slow engine on a busy machine.
   expect: { poll: { timeout: 20_000, interval: 200 } },
 };

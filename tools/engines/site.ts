@@ -71,7 +71,12 @@ function send(response: ServerResponse, status: number, type: string, body: stri
 export async function serveSite(root: string, base: string, options: ProbeOptions = {}): Promise<Site> {
   const site = { offline: false };
   const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname);
+    } catch {
+      return send(response, 400, TYPES[".txt"], "Bad address");
+    }
     if (path === PROBE_PATH) return send(response, 200, TYPES[".js"], await readFile(PROBE_FILE));
     if (site.offline) return request.socket.destroy();
     if (!path.startsWith(base)) return send(response, 404, TYPES[".txt"], "Not found");
