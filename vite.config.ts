@@ -12,16 +12,19 @@ export default defineConfig(({ command, mode }) => {
   const production = command === "build" && mode !== "test";
   return {
     base: "./",
+    // One page: a made-up address gets a 404 from the dev server and the preview, as from a static host.
+    appType: "mpa",
     plugins: [
       preact(),
       securityPolicy(),
       VitePWA({
         disable: !production,
-        strategies: "generateSW",
+        // The worker is our own (src/sw.ts); the plugin writes the build's file list into it.
+        strategies: "injectManifest",
+        srcDir: "src",
+        filename: "sw.ts",
         // Registered from the game's own code once the menu is up: no injected script.
         injectRegister: false,
-        // The icons are for the home screen, not for a match: not kept offline.
-        includeManifestIcons: false,
         manifest: {
           name: "Solvary",
           short_name: "Solvary",
@@ -38,20 +41,11 @@ export default defineConfig(({ command, mode }) => {
             { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
           ],
         },
-        workbox: {
-          // Everything a match needs, with each sound as its Opus copy only.
+        injectManifest: {
+          // Everything a match needs, with each sound as its Opus copy only, and the app icons.
           globPatterns: ["**/*.{html,js,css,woff2,png,webp,svg,opus}"],
-          globIgnores: ["icons/**"],
-          navigateFallback: "index.html",
-          cleanupOutdatedCaches: true,
-          // A browser that cannot decode Opus plays the WAVs: each is kept as it is first heard.
-          runtimeCaching: [
-            {
-              urlPattern: /\.wav$/,
-              handler: "CacheFirst",
-              options: { cacheName: "solvary-wav", expiration: { maxEntries: 22 } },
-            },
-          ],
+          // A classic script: every browser with service workers runs it.
+          rollupFormat: "iife",
         },
       }),
     ],

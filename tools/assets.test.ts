@@ -4,9 +4,10 @@ import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { APP_ICONS } from "./art/icons";
 import { IMAGES, type ImageRole } from "./art/images";
+import { readAacEdit } from "./sound/aac";
 import { SEAM_LIMIT, seamRoughness } from "./sound/music";
 import { readOpusStream } from "./sound/ogg";
-import { EFFECT_FILES, MUSIC_FILES, opusCopy } from "./sound/sounds";
+import { aacCopy, EFFECT_FILES, FORMAT_PROBE, MUSIC_FILES, opusCopy } from "./sound/sounds";
 import { dB, loudness, peak } from "./sound/synth";
 import { readMono16, readWavInfo } from "./sound/wav";
 
@@ -16,8 +17,8 @@ const at = (path: string) => join(ASSETS, path);
 
 const IMAGE_BUDGET = 2_500_000;
 const SOUND_BUDGET = 4_000_000;
-// The Opus copies are what a player downloads, so they are held far tighter than the masters.
-const OPUS_BUDGET = 800_000;
+// The copies are what a player downloads, so they are held far tighter than the masters.
+const COPY_BUDGET = 800_000;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -40,14 +41,17 @@ function pathsNamedByGame(): string[] {
 
 describe("packaged files", () => {
   const sounds = [...MUSIC_FILES, ...EFFECT_FILES];
-  const packaged = [...IMAGES.map((i) => i.path), ...sounds, ...sounds.map(opusCopy)];
+  const copies = [...sounds, FORMAT_PROBE];
+  const packaged = [...IMAGES.map((i) => i.path), ...sounds, ...copies.map(opusCopy), ...copies.map(aacCopy)];
 
   it.each(packaged)("%s is in place", (path) => {
     expect(statSync(at(path)).size).toBeGreaterThan(0);
   });
 
-  it("covers every asset path the game's code names, a .png name by its WebP copy where it has one", () => {
-    const shipped = (p: string) => packaged.includes(p) || packaged.includes(p.replace(/\.png$/, ".webp"));
+  it("covers every asset path the game's code names, by its WebP or compressed copies where it has them", () => {
+    const shipped = (p: string) =>
+      [p, p.replace(/\.png$/, ".webp"), opusCopy(p)].some((name) => packaged.includes(name)) &&
+      (!p.endsWith(".wav") || packaged.includes(aacCopy(p)));
     const missing = pathsNamedByGame().filter((p) => !shipped(p));
     expect(missing).toEqual([]);
   });
@@ -56,7 +60,8 @@ describe("packaged files", () => {
     const total = (paths: readonly string[]) => paths.reduce((n, p) => n + statSync(at(p)).size, 0);
     expect(total(IMAGES.map((i) => i.path))).toBeLessThanOrEqual(IMAGE_BUDGET);
     expect(total(sounds)).toBeLessThanOrEqual(SOUND_BUDGET);
-    expect(total(sounds.map(opusCopy))).toBeLessThanOrEqual(OPUS_BUDGET);
+    expect(total(sounds.map(opusCopy))).toBeLessThanOrEqual(COPY_BUDGET);
+    expect(total(sounds.map(aacCopy))).toBeLessThanOrEqual(COPY_BUDGET);
   });
 });
 
@@ -165,6 +170,19 @@ describe("Opus copies", () => {
       expect(copy).toMatchObject({ channels: 1, inputRate: master.rate, sealed: true });
       // Opus counts at 48 kHz; a loop that came out longer or shorter would stutter at its wrap.
       expect(Math.abs(copy.samples - (master.frames * 48000) / master.rate)).toBeLessThanOrEqual(1);
+    },
+  );
+});
+
+describe("AAC copies", () => {
+  it.each([...MUSIC_FILES, ...EFFECT_FILES])(
+    "%s: an edit list that skips the priming and plays its master's length",
+    (path) => {
+      const master = readWavInfo(readFileSync(at(path)));
+      const edit = readAacEdit(readFileSync(at(aacCopy(path))));
+      expect(edit.length).toBe(master.frames);
+      // Loops skip a frame of their own end too, so the coder meets their start mid-music.
+      expect(edit.start).toBe(MUSIC_FILES.includes(path) ? 2 * 1024 : 1024);
     },
   );
 });

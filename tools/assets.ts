@@ -6,20 +6,22 @@ import { APP_ICONS, drawAppIcon } from "./art/icons";
 import { BACKGROUND_QUALITY, IMAGES } from "./art/images";
 import { paintedBoundsModule, spriteBounds } from "./art/paintedBounds";
 import { writePng, writeWebp } from "./art/render";
+import { decodeAac, writeAac } from "./sound/aac";
 import { EFFECTS, renderEffect } from "./sound/effects";
 import { renderPiece, SEAM_LIMIT, seamRoughness } from "./sound/music";
 import { decodeOpus, writeOpus } from "./sound/opus";
 import { PIECES } from "./sound/pieces";
-import { EFFECT_FILES, MUSIC_FILES, opusCopy } from "./sound/sounds";
+import { aacCopy, EFFECT_FILES, FORMAT_PROBE, MUSIC_FILES, opusCopy, PROBE_SECONDS } from "./sound/sounds";
 import { SFX_RATE } from "./sound/synth";
-import { readMono16, readWavInfo, writeMono16 } from "./sound/wav";
+import { mono16Wav, readMono16, readWavInfo, writeMono16 } from "./sound/wav";
 import { pillStylesheet } from "./theme/pills";
 import { darkSchemeStylesheet } from "./theme/scheme";
 
 // Regenerates every packaged image and sound from the sources in tools/, then the copies
-// the game ships: Opus beside each WAV master, the sprites' painted bounds, the app icons,
-// the dark scheme, the pill colours and the screens' icon sprite. `npm run assets -- --copies` keeps the WAV masters
-// as they are and remakes only what is made from them, which needs only opus-tools.
+// the game ships: Opus and AAC beside each WAV master, the sprites' painted bounds, the app
+// icons, the dark scheme, the pill colours and the screens' icon sprite. `npm run assets --
+// --copies` keeps the WAV masters as they are and remakes only what is made from them, which
+// needs only opus-tools and ffmpeg.
 
 const ROOT = join(import.meta.dirname, "..");
 const ASSETS = join(ROOT, "assets");
@@ -27,6 +29,8 @@ const PUBLIC = join(ROOT, "public");
 const COPIES_ONLY = process.argv.includes("--copies");
 const MUSIC_KBPS = 48;
 const EFFECT_KBPS = 48;
+// AAC needs more bits than Opus for the same sound; at this rate the mono 22 kHz copies stay clean.
+const AAC_KBPS = 64;
 const SOUNDFONT = "/usr/share/sounds/sf2/FluidR3_GM.sf2";
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -36,6 +40,7 @@ function needTools(): void {
   const needs: [string, string][] = [
     ["opusenc", "opus-tools"],
     ["opusdec", "opus-tools"],
+    ["ffmpeg", "ffmpeg"],
   ];
   if (!COPIES_ONLY) needs.push(["fluidsynth", "fluidsynth"], ["sox", "sox"]);
   const missing = new Set<string>();
@@ -88,19 +93,47 @@ function masters(): void {
   }
 }
 
-/** The Opus copies, each decoded again and checked against its master; answers their size. */
-function opusCopies(): number {
+type Writer = (master: Uint8Array, out: string, options: { kbps: number; loop: boolean }) => number;
+
+interface Copy {
+  readonly name: string;
+  readonly path: (master: string) => string;
+  readonly write: Writer;
+  /** The copy decoded again as a 16-bit mono WAV at the master's rate. */
+  readonly decode: (path: string, rate: number) => Uint8Array;
+  readonly kbps: { music: number; effect: number };
+}
+
+const COPIES: readonly Copy[] = [
+  {
+    name: "Opus",
+    path: opusCopy,
+    write: writeOpus,
+    decode: decodeOpus,
+    kbps: { music: MUSIC_KBPS, effect: EFFECT_KBPS },
+  },
+  {
+    name: "AAC",
+    path: aacCopy,
+    write: writeAac,
+    decode: decodeAac,
+    kbps: { music: AAC_KBPS, effect: AAC_KBPS },
+  },
+];
+
+/** One format's copies, each decoded again and checked against its master; answers their size. */
+function copies(copy: Copy): number {
   let total = 0;
   const sounds = [
-    ...MUSIC_FILES.map((path) => ({ path, loop: true, kbps: MUSIC_KBPS })),
-    ...EFFECT_FILES.map((path) => ({ path, loop: false, kbps: EFFECT_KBPS })),
+    ...MUSIC_FILES.map((path) => ({ path, loop: true, kbps: copy.kbps.music })),
+    ...EFFECT_FILES.map((path) => ({ path, loop: false, kbps: copy.kbps.effect })),
   ];
   for (const { path, loop, kbps } of sounds) {
     const master = readFileSync(join(ASSETS, path));
-    const out = join(ASSETS, opusCopy(path));
-    const size = writeOpus(master, out, { kbps, loop });
+    const out = join(ASSETS, copy.path(path));
+    const size = copy.write(master, out, { kbps, loop });
     const info = readWavInfo(master);
-    const decoded = readMono16(decodeOpus(out, info.rate));
+    const decoded = readMono16(copy.decode(out, info.rate));
     if (decoded.length !== info.frames)
       throw new Error(`${out}: decodes to ${decoded.length} samples, the master has ${info.frames}`);
     let note = "";
@@ -110,9 +143,15 @@ function opusCopies(): number {
         throw new Error(`${out}: the decoded loop clicks at its wrap (${seam.toFixed(2)})`);
       note = `  seam ${seam.toFixed(2)} (master ${seamRoughness(readMono16(master)).toFixed(2)})`;
     }
-    console.log(`${opusCopy(path).padEnd(46)} ${kb(size)}  from ${kb(master.length)}${note}`);
+    console.log(`${copy.path(path).padEnd(46)} ${kb(size)}  from ${kb(master.length)}${note}`);
     total += size;
   }
+  // The probe: a moment of silence the game decodes to learn whether the browser plays the format.
+  const silence = mono16Wav(Buffer.alloc(Math.round(PROBE_SECONDS * SFX_RATE) * 2), SFX_RATE);
+  total += copy.write(silence, join(ASSETS, copy.path(FORMAT_PROBE)), {
+    kbps: copy.kbps.effect,
+    loop: false,
+  });
   return total;
 }
 
@@ -121,8 +160,10 @@ const imageBytes = await images();
 writeFileSync(join(ROOT, "src", "render", "paintedBounds.ts"), paintedBoundsModule(await spriteBounds(ROOT)));
 await icons();
 if (!COPIES_ONLY) masters();
-const opusBytes = opusCopies();
+const copyBytes = COPIES.map(copies);
 writeFileSync(join(ROOT, "src", "platform", "darkScheme.css"), darkSchemeStylesheet());
 writeFileSync(join(ROOT, "src", "ui", "hud", "pills.css"), pillStylesheet());
 writeFileSync(join(ROOT, "src", "ui", "icons.svg"), iconSprite());
-console.log(`images ${kb(imageBytes)}, Opus sounds ${kb(opusBytes)}`);
+console.log(
+  `images ${kb(imageBytes)}, ${COPIES.map((copy, i) => `${copy.name} sounds ${kb(copyBytes[i])}`).join(", ")}`,
+);

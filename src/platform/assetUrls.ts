@@ -3,8 +3,8 @@ import type { SoundFormat } from "./soundFormat";
 // Every packaged file under assets/ goes through the build, so its URL is hashed and cached.
 // Games name images by "assets/…" and sounds by their path below assets/ ("audio/fail.wav").
 // A name may be served by a smaller copy: a background named .png ships as WebP, and a
-// sound named .wav has an Opus copy beside it for browsers that decode Opus.
-const urls = import.meta.glob("./**/*.{png,webp,wav,opus}", {
+// sound named .wav has Opus and AAC copies beside it.
+const urls = import.meta.glob("./**/*.{png,webp,wav,opus,m4a}", {
   base: "../../assets",
   eager: true,
   query: "?url",
@@ -27,9 +27,19 @@ export function assetUrl(name: string): string {
   return byPath.get(relative.replace(/\.png$/, ".webp")) ?? byPath.get(relative) ?? missing(relative);
 }
 
-/** URL of the file behind a sound's name in the given format; the WAV where no Opus copy exists. */
+const EXTENSIONS: Readonly<Record<SoundFormat, string>> = { opus: ".opus", aac: ".m4a", wav: ".wav" };
+
+/** URL of the file behind a sound's name in the given format; the WAV where no such copy exists. */
 export function soundUrl(name: string, format: SoundFormat): string {
   const relative = belowAssets(name);
-  const copy = format === "opus" ? byPath.get(relative.replace(/\.wav$/, ".opus")) : undefined;
-  return copy ?? byPath.get(relative) ?? missing(relative);
+  return (
+    byPath.get(relative.replace(/\.wav$/, EXTENSIONS[format])) ?? byPath.get(relative) ?? missing(relative)
+  );
+}
+
+/** URLs of every packaged sound file in a format, the format's probe among them. */
+export function soundUrls(format: SoundFormat): string[] {
+  return [...byPath]
+    .filter(([path]) => path.startsWith("audio/") && path.endsWith(EXTENSIONS[format]))
+    .map(([, url]) => url);
 }

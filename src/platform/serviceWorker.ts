@@ -1,3 +1,5 @@
+import { KEEP_SOUNDS } from "./offlineSounds";
+
 /**
  * Registers the worker that keeps the game for offline play (production builds only).
  * Its first install fetches everything a match needs, so it is asked for only once the
@@ -10,4 +12,16 @@ export function registerServiceWorker(target: Window): void {
   if (!workers) return;
   // Relative to the page, so the game runs from any folder of a site.
   workers.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => {});
+}
+
+/**
+ * Asks the worker, once it is installed, to keep these sound files too: the worker
+ * precaches only the Opus copies, and a browser that plays another format needs its own.
+ */
+export function keepSoundsOffline(target: Window, urls: readonly string[]): void {
+  if (!__SOLVARY_SERVICE_WORKER__) return;
+  // The URLs are relative to the page, which sits at the root of the worker's folder.
+  target.navigator.serviceWorker?.ready.then((registration) =>
+    registration.active?.postMessage({ type: KEEP_SOUNDS, urls }),
+  );
 }

@@ -1,73 +1,46 @@
 import { describe, expect, it } from "vitest";
-import { formatLoader, OPUS_TYPE, type SoundFormat } from "./soundFormat";
+import { COMPRESSED_FORMATS, chooseFormat, type SoundFormat } from "./soundFormat";
 
-/** A loader over fake files: `undecodable` formats fail to decode; what was fetched is recorded. */
-function fakeLoader(answer: string, undecodable: SoundFormat[], badCopies: string[] = []) {
-  const asked: string[] = [];
-  const fetched: string[] = [];
-  const load = formatLoader(
-    (type) => {
-      asked.push(type);
-      return answer;
-    },
-    async (path, format) => {
-      fetched.push(`${path}.${format}`);
-      return new TextEncoder().encode(`${path}.${format}`).buffer as ArrayBuffer;
-    },
-    async (bytes) => {
-      const file = new TextDecoder().decode(bytes);
-      const [path, format] = file.split(".") as [string, SoundFormat];
-      if (undecodable.includes(format) || (format === "opus" && badCopies.includes(path)))
-        throw new Error(`EncodingError: ${file}`);
-      return file;
+const OPUS = COMPRESSED_FORMATS[0][1];
+const AAC = COMPRESSED_FORMATS[1][1];
+
+/** What a browser answers: canPlayType per type, and which probes decode. */
+async function choose(answers: Record<string, string>, decodable: SoundFormat[]) {
+  const probed: SoundFormat[] = [];
+  const format = await chooseFormat(
+    (type) => answers[type] ?? "",
+    async (format) => {
+      probed.push(format);
+      return decodable.includes(format);
     },
   );
-  return { load, asked, fetched };
+  return { format, probed };
 }
 
 describe("the sound format", () => {
   it.each([
-    ["probably", [], "a.opus", ["a.opus"]],
-    ["maybe", [], "a.opus", ["a.opus"]],
-    ["maybe", ["opus"], "a.wav", ["a.opus", "a.wav"]],
-    ["probably", ["opus"], "a.wav", ["a.opus", "a.wav"]],
-    ["", [], "a.wav", ["a.wav"]],
-  ] as const)(
-    "canPlayType %j, undecodable %j: plays %s, fetching %j",
-    async (answer, undecodable, played, fetched) => {
-      const fake = fakeLoader(answer, [...undecodable]);
-      expect(await fake.load("a")).toBe(played);
-      expect(fake.fetched).toEqual(fetched);
-      expect(fake.asked).toEqual([OPUS_TYPE]);
-    },
-  );
-
-  it("goes straight to the WAVs once the first Opus copy would not decode", async () => {
-    const fake = fakeLoader("maybe", ["opus"]);
-    await fake.load("a");
-    expect(await fake.load("b")).toBe("b.wav");
-    expect(fake.fetched).toEqual(["a.opus", "a.wav", "b.wav"]);
-    // The browser is asked once.
-    expect(fake.asked).toHaveLength(1);
+    ["Opus, said and decoded", { [OPUS]: "probably", [AAC]: "probably" }, ["opus", "aac"], "opus", ["opus"]],
+    ["Opus on a maybe", { [OPUS]: "maybe" }, ["opus"], "opus", ["opus"]],
+    ["AAC where Opus is not offered", { [AAC]: "maybe" }, ["opus", "aac"], "aac", ["aac"]],
+    [
+      "AAC where Opus is offered but does not decode",
+      { [OPUS]: "maybe", [AAC]: "probably" },
+      ["aac"],
+      "aac",
+      ["opus", "aac"],
+    ],
+    ["WAV where neither decodes", { [OPUS]: "maybe", [AAC]: "maybe" }, [], "wav", ["opus", "aac"]],
+    ["WAV where neither is offered, with no probe fetched", {}, ["opus", "aac"], "wav", []],
+    ["WAV where AAC is offered but fails and Opus is not", { [AAC]: "maybe" }, ["opus"], "wav", ["aac"]],
+  ] as const)("%s", async (_name, answers, decodable, format, probed) => {
+    expect(await choose(answers, [...decodable])).toEqual({ format, probed });
   });
 
-  it("keeps Opus for the rest when one bad copy fails after others decoded", async () => {
-    const fake = fakeLoader("probably", [], ["b"]);
-    await fake.load("a");
-    expect(await fake.load("b")).toBe("b.wav");
-    expect(await fake.load("c")).toBe("c.opus");
-  });
-
-  it("fails a sound whose WAV will not decode either, and fails a fetch as it is", async () => {
-    const fake = fakeLoader("maybe", ["opus", "wav"]);
-    await expect(fake.load("a")).rejects.toThrow("a.wav");
-    const offline = formatLoader(
+  it("makes no choice while a probe cannot be fetched, so a later try may still find Opus", async () => {
+    const offline = chooseFormat(
       () => "maybe",
-      async () => {
-        throw new TypeError("Failed to fetch");
-      },
-      async () => "never",
+      () => Promise.reject(new TypeError("Failed to fetch")),
     );
-    await expect(offline("a")).rejects.toThrow("Failed to fetch");
+    await expect(offline).rejects.toThrow("Failed to fetch");
   });
 });

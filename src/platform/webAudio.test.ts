@@ -47,12 +47,23 @@ class FakeContext {
   resumeCalls = 0;
   decodeCalls = 0;
   failDecode = false;
-  /** A browser that says it may play Opus but cannot decode it. */
-  failOpus = false;
+  /** Formats a browser says it may play but cannot decode, by file extension. */
+  undecodable: string[] = [];
   readonly log: string[] = [];
   readonly sources: FakeSource[] = [];
   createGain() {
     return { gain: { value: 1 }, connect() {}, disconnect() {} };
+  }
+  createDynamicsCompressor() {
+    const param = () => ({ value: 0 });
+    return {
+      threshold: param(),
+      knee: param(),
+      ratio: param(),
+      attack: param(),
+      release: param(),
+      connect() {},
+    };
   }
   createBufferSource() {
     const source = new FakeSource(this.log);
@@ -63,7 +74,7 @@ class FakeContext {
     // The fetch fake answers with its URL as the bytes.
     const url = new TextDecoder().decode(bytes);
     this.decodeCalls++;
-    if (this.failDecode || (this.failOpus && url.endsWith(".opus")))
+    if (this.failDecode || this.undecodable.some((ext) => url.endsWith(ext)))
       return Promise.reject(new Error("unsupported"));
     return Promise.resolve({ url, duration: DURATION });
   }
@@ -176,18 +187,51 @@ describe("web audio players", () => {
   });
 
   it.each([
-    ["says maybe and decodes it", "maybe", false, ["soft_hit.opus", "wave_clear.opus"]],
-    ["says maybe but cannot decode it", "maybe", true, ["soft_hit.opus", "soft_hit.wav", "wave_clear.wav"]],
-    ["says it cannot play Opus", "", false, ["soft_hit.wav", "wave_clear.wav"]],
-  ])("plays the Opus copies only where the browser %s", async (_name, canPlay, failOpus, files) => {
-    const audio = fakeAudioWindow({ canPlay });
-    audio.context.failOpus = failOpus;
-    await audio.player().play(HIT, 1);
-    await audio.player().play(CHIME, 1);
+    ["decodes Opus", [], ["format_probe.opus", "soft_hit.opus", "wave_clear.opus"]],
+    [
+      "offers Opus but decodes only AAC",
+      [".opus"],
+      ["format_probe.opus", "format_probe.m4a", "soft_hit.m4a", "wave_clear.m4a"],
+    ],
+    [
+      "offers both but decodes neither",
+      [".opus", ".m4a"],
+      ["format_probe.opus", "format_probe.m4a", "soft_hit.wav", "wave_clear.wav"],
+    ],
+  ])("chooses once, before the first sound, where the browser %s", async (_name, undecodable, files) => {
+    const audio = fakeAudioWindow({ canPlay: "maybe" });
+    audio.context.undecodable = undecodable;
+    // Two sounds asked for at once share the one choice: each is fetched once, in one format.
+    await Promise.all([audio.player().play(HIT, 1), audio.player().play(CHIME, 1)]);
     expect(audio.fetched.map((url) => url.split("/").pop())).toEqual(files);
-    // What sounds is what decoded.
-    const played = files.filter((file) => !failOpus || file.endsWith(".wav"));
-    expect(audio.context.log).toEqual(played.map((file) => `start ${file}`));
+    expect(audio.context.log).toEqual(
+      files.filter((f) => !f.startsWith("format_probe")).map((f) => `start ${f}`),
+    );
+  });
+
+  it("fetches no probe where the browser says it plays neither format", async () => {
+    const audio = fakeAudioWindow({ canPlay: "" });
+    await audio.player().play(HIT, 1);
+    expect(audio.fetched.map((url) => url.split("/").pop())).toEqual(["soft_hit.wav"]);
+  });
+
+  it.each([
+    [
+      "a probe that cannot be fetched makes no choice: the next sound tries again",
+      "offline",
+      "soft_hit.opus",
+    ],
+    ["a probe that is not served counts as not decoding", "missing", "soft_hit.wav"],
+  ] as const)("%s", async (_name, answer, file) => {
+    const audio = fakeAudioWindow({ canPlay: "maybe" });
+    audio.answerWith(answer);
+    await audio.player().play(CHIME, 1);
+    await settle();
+    audio.answerWith("ok");
+    audio.wait(RETRY_MS);
+    await audio.player().play(HIT, 1);
+    expect(audio.fetched.map((url) => url.split("/").pop()).at(-1)).toBe(file);
+    expect(audio.started().map((s) => s.name)).toEqual([file]);
   });
 
   it("stops the sounding source before it starts the next one", async () => {

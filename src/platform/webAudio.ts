@@ -1,6 +1,8 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
-import { soundUrl } from "./assetUrls";
-import { formatLoader } from "./soundFormat";
+import { soundUrl, soundUrls } from "./assetUrls";
+import { masterOutput } from "./masterOutput";
+import { keepSoundsOffline } from "./serviceWorker";
+import { chooseFormat, FORMAT_PROBE, type SoundFormat } from "./soundFormat";
 
 const UNLOCK_EVENTS = ["pointerup", "touchend", "click", "keydown"] as const;
 
@@ -59,21 +61,51 @@ export function webAudioPlayers(target: Window = window): AudioPlayerFactory {
   };
   for (const name of UNLOCK_EVENTS) target.addEventListener(name, unlock, true);
 
-  const loadSound = formatLoader(
-    (type) => {
-      try {
-        return scope.document.createElement("audio").canPlayType(type);
-      } catch {
-        return "";
-      }
-    },
-    async (path, format) => {
-      const response = await fetch(soundUrl(path, format));
-      if (!response.ok) throw new Error(`${path}: ${response.status}`);
-      return response.arrayBuffer();
-    },
-    (bytes) => context.decodeAudioData(bytes),
-  );
+  const canPlayType = (type: string) => {
+    try {
+      return scope.document.createElement("audio").canPlayType(type);
+    } catch {
+      return "";
+    }
+  };
+  const fetchOk = async (url: string) => {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`${url}: ${response.status}`);
+    return response.arrayBuffer();
+  };
+  // A probe that is not served decodes nothing; one that cannot be fetched (offline) rejects.
+  const decodes = async (format: SoundFormat) => {
+    const response = await fetch(soundUrl(FORMAT_PROBE, format));
+    return (
+      response.ok &&
+      context.decodeAudioData(await response.arrayBuffer()).then(
+        () => true,
+        () => false,
+      )
+    );
+  };
+  // Chosen once, before the first sound loads, so no sound is fetched in two formats. A choice
+  // that could not be made (offline) is made again with the next sound asked for.
+  let chosen: Promise<SoundFormat> | null = null;
+  const format = () => {
+    if (chosen) return chosen;
+    const choice = chooseFormat(canPlayType, decodes);
+    chosen = choice;
+    choice.then(
+      (picked) => {
+        // The worker precaches the Opus copies; the files of another format it keeps on
+        // request, with the AAC probe, which a choice of the WAVs tries on every visit.
+        if (picked !== "opus")
+          keepSoundsOffline(target, [...soundUrls(picked), soundUrl(FORMAT_PROBE, "aac")]);
+      },
+      () => {
+        if (chosen === choice) chosen = null;
+      },
+    );
+    return choice;
+  };
+  const loadSound = async (path: string) =>
+    context.decodeAudioData(await fetchOk(soundUrl(path, await format())));
   const now = () => scope.performance?.now() ?? Date.now();
 
   const loads = new Map<string, Load>();
@@ -94,7 +126,8 @@ export function webAudioPlayers(target: Window = window): AudioPlayerFactory {
     preload: (path) => load(path),
   };
 
-  return (id) => new WebAudioPlayer(id, context, sounds);
+  const output = masterOutput(context);
+  return (id) => new WebAudioPlayer(id, context, output, sounds);
 }
 
 /** Decoded sounds, shared by every player of one context. */
@@ -118,10 +151,11 @@ class WebAudioPlayer implements AudioPlayer {
   constructor(
     readonly id: string,
     private readonly context: AudioContext,
+    output: AudioNode,
     private readonly sounds: SoundSource,
   ) {
     this.gain = context.createGain();
-    this.gain.connect(context.destination);
+    this.gain.connect(output);
   }
 
   async setLooping(loop: boolean): Promise<void> {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { audioStarts, recordAudioStarts } from "./support";
+import { audioStarts, hideSoundTypes, recordAudioStarts } from "./support";
 
 // The production build, served from a sub-folder of the site as a host would: it installs,
 // keeps itself for offline play once the menu is up, and plays with the network gone.
@@ -81,6 +81,9 @@ test("a second visit with the network off starts and plays a match with art, ico
     ]);
   }
   expect(paths.filter((path) => /\/assets\/icons-[\w-]+\.svg$/.test(path))).toHaveLength(1);
+  // The app icons too: an offline visit asks for the favicon and the home screen icon.
+  for (const icon of ["favicon-32", "apple-touch-icon-180", "icon-192", "icon-512", "maskable-512"])
+    expect(paths).toContain(`/games/solvary/icons/${icon}.png`);
 
   await context.setOffline(true);
   const failed: string[] = [];
@@ -96,7 +99,94 @@ test("a second visit with the network off starts and plays a match with art, ico
   await expect.poll(async () => (await audioStarts(page)).some((s) => !s.loop && s.duration > 0)).toBe(true);
   expect(await boardColours(page)).toBeGreaterThan(10);
   await expect.poll(() => pauseIconWidth(page)).toBeGreaterThan(0);
-  expect(failed.filter((url) => url.includes("/assets/"))).toEqual([]);
+  expect(failed).toEqual([]);
+});
+
+for (const [name, hidden, extension] of [
+  ["no Opus keeps the AAC copies", "opus", "m4a"],
+  ["only WAV keeps the WAVs", "opus|mp4", "wav"],
+] as const)
+  test(`a browser that plays ${name} once the menu is up, and its second visit offline plays them`, async ({
+    page,
+    context,
+  }) => {
+    await hideSoundTypes(page, hidden);
+    await recordAudioStarts(page);
+    await page.goto("./");
+    await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // Every sound in the format played, once, beside the Opus copies the worker always keeps.
+    await expect
+      .poll(async () => (await kept(page)).filter((path) => path.endsWith(`.${extension}`)).length, {
+        timeout: 20_000,
+      })
+      .toBe(extension === "m4a" ? SOUNDS.length + 1 : SOUNDS.length);
+    const paths = await kept(page);
+    for (const sound of SOUNDS)
+      expect(
+        paths
+          .filter((path) => path.includes(`/${sound}-`))
+          .map((path) => path.split(".").pop())
+          .sort(),
+      ).toEqual([extension, "opus"].sort());
+
+    await context.setOffline(true);
+    const sounds: string[] = [];
+    const failed: string[] = [];
+    page.on("request", (request) => {
+      if (/\.(opus|m4a|wav)$/.test(request.url())) sounds.push(request.url().split(".").pop() ?? "");
+    });
+    page.on("requestfailed", (request) => failed.push(request.url()));
+    await page.reload();
+    const play = page.getByRole("button", { name: "PLAY" });
+    await expect(play).toBeVisible({ timeout: 20_000 });
+    await play.tap();
+    await expect
+      .poll(async () => (await audioStarts(page)).some((s) => s.loop && s.duration > 20))
+      .toBe(true);
+    await expect
+      .poll(async () => (await audioStarts(page)).some((s) => !s.loop && s.duration > 0))
+      .toBe(true);
+    expect(new Set(sounds)).toEqual(new Set([extension]));
+    expect(failed).toEqual([]);
+  });
+
+test("an address the game does not own gets the host's answer, online and offline, never a blank game page", async ({
+  page,
+  context,
+}) => {
+  const madeUp = ["./a/b/made-up", "./assets/made-up.png", "./a/"];
+  // Each in a tab of its own: the browser's error page may still be loading after the answer.
+  const hostAnswers = async () => {
+    for (const path of madeUp) {
+      const tab = await context.newPage();
+      const url = new URL(path, String(test.info().project.use.baseURL)).href;
+      const response = tab.waitForResponse(url);
+      // The host's empty 404 shows the browser's own error page, which Playwright reports as a failure.
+      await tab.goto(url).catch(() => null);
+      expect((await response).status(), path).toBe(404);
+      expect(await tab.locator("#app").count(), path).toBe(0);
+      await tab.close();
+    }
+  };
+  await hostAnswers();
+  await page.goto("./");
+  await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // With the worker in charge of the folder, the same answers.
+  await hostAnswers();
+
+  await context.setOffline(true);
+  for (const path of madeUp) {
+    const tab = await context.newPage();
+    await expect(tab.goto(path), path).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+    await tab.close();
+  }
+  // The game's own page, however its address is written, still starts offline.
+  for (const path of ["./?from=home", "./index.html"]) {
+    await page.goto(path);
+    await expect(page.getByRole("button", { name: "PLAY" }), path).toBeVisible({ timeout: 20_000 });
+  }
 });
 
 test("the manifest names the game and its icons, relative to the folder it is served from", async ({

@@ -38,15 +38,15 @@ test("a sound whose download failed is heard when it is asked for again a few se
   expect(asked).toHaveLength(2);
 });
 
-test("each music loop, decoded from its Opus copy by the browser, keeps its master's length and a smooth wrap", async ({
+test("each music loop, decoded from its Opus and AAC copies by the browser, keeps its master's length and a smooth wrap", async ({
   page,
 }, testInfo) => {
   const port = new URL(String(testInfo.project.use.baseURL)).port;
   const files = readdirSync(`dist-test-${port}/assets`);
   await page.goto("/");
   for (const track of ["solvary_meadow_lullaby", "solvary_moonlit_calm", "solvary_orchard_breeze"]) {
-    const [opus, wav] = ["opus", "wav"].map((ext) =>
-      files.find((f) => f.startsWith(`${track}-`) && f.endsWith(ext)),
+    const urls = ["opus", "m4a", "wav"].map(
+      (ext) => `/assets/${files.find((f) => f.startsWith(`${track}-`) && f.endsWith(ext))}`,
     );
     const decoded = await page.evaluate(
       async ({ urls, roughness }) => {
@@ -60,10 +60,46 @@ test("each music loop, decoded from its Opus copy by the browser, keeps its mast
         }
         return out;
       },
-      { urls: [`/assets/${opus}`, `/assets/${wav}`], roughness: seamRoughness.toString() },
+      { urls, roughness: seamRoughness.toString() },
     );
-    const [copy, master] = decoded;
-    expect(copy.length, track).toBe(master.length);
-    expect(copy.seam, track).toBeLessThan(SEAM_LIMIT);
+    const master = decoded[2];
+    for (const [i, copy] of decoded.slice(0, 2).entries()) {
+      expect(copy.length, urls[i]).toBe(master.length);
+      expect(copy.seam, urls[i]).toBeLessThan(SEAM_LIMIT);
+    }
   }
+});
+
+test("a browser that offers Opus but cannot decode it plays every sound from its AAC copy, each fetched once", async ({
+  page,
+}) => {
+  await recordAudioStarts(page);
+  await page.addInitScript(() => {
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = function (bytes: ArrayBuffer) {
+      const head = new TextDecoder().decode(new Uint8Array(bytes, 0, 4));
+      if (head === "OggS")
+        return Promise.reject(new DOMException("Unable to decode audio data", "EncodingError"));
+      return decode.call(this, bytes);
+    };
+  });
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    const file = request.url().match(/\/assets\/(\w+)-[\w-]+\.(opus|m4a|wav)$/);
+    if (file) fetched.push(`${file[1]}.${file[2]}`);
+  });
+  await openMenu(page);
+  await page.keyboard.press("Shift");
+  await inGame(page, ({ game, rules }) => {
+    rules.playSfx(game, "audio/fail.wav", 0.5);
+    rules.playSfx(game, "audio/dew_shot.wav", 0.5);
+  });
+  // The first chapter's track and the effects come in once the menu is up.
+  await expect.poll(async () => (await audioStarts(page)).filter((s) => !s.loop).length).toBe(2);
+  await expect.poll(() => fetched.filter((f) => f.startsWith("solvary_meadow")).length).toBe(1);
+  await expect.poll(() => fetched.length).toBe(2 + 1 + 8);
+  await page.waitForTimeout(500);
+  expect(fetched.slice(0, 2)).toEqual(["format_probe.opus", "format_probe.m4a"]);
+  expect(fetched.slice(2).every((f) => f.endsWith(".m4a"))).toBe(true);
+  expect(new Set(fetched).size).toBe(fetched.length);
 });

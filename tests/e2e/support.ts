@@ -59,3 +59,16 @@ export async function recordAudioStarts(page: Page): Promise<void> {
 export function audioStarts(page: Page): Promise<AudioStart[]> {
   return page.evaluate(() => (window as unknown as { audioStarts: AudioStart[] }).audioStarts);
 }
+
+/**
+ * From the next navigation on, the page's browser says it cannot play the sound types
+ * `hidden` matches: Opus (as some Apple browsers do) by default.
+ */
+export async function hideSoundTypes(page: Page, hidden = "opus"): Promise<void> {
+  await page.addInitScript((pattern) => {
+    const canPlayType = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return new RegExp(pattern, "i").test(type) ? "" : canPlayType.call(this, type);
+    };
+  }, hidden);
+}

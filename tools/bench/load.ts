@@ -11,7 +11,8 @@ import { median } from "./median";
 // the way. It prints the time from navigation to a visible, enabled "PLAY", the bytes that
 // came in before it, the size of the page's JavaScript, and the size of everything a whole
 // match needs: what the service worker keeps for offline play, with anything else the page
-// fetched in its first minute of play.
+// fetched in its first minute of play. It does the last once more for a browser that plays
+// no Opus (AAC) and for one that plays only WAV, each hidden from the page by an init script.
 
 const PORT = Number(process.env.BENCH_PORT ?? 4186);
 const OUT_DIR = `tools/out/bench-load-${PORT}`;
@@ -28,7 +29,20 @@ const SCREEN = {
   hasTouch: true,
   isMobile: true,
 };
-const TARGETS = { menuMs: 4000, firstTapBytes: 450_000, jsGzipBytes: 30_000, matchBytes: 1_500_000 };
+const TARGETS = {
+  menuMs: 4000,
+  firstTapBytes: 450_000,
+  jsGzipBytes: 30_000,
+  matchBytes: 1_500_000,
+  aacMatchBytes: 1_600_000,
+};
+
+/** Browsers that play no Opus: the types canPlayType denies, and the files they play. */
+const OTHER_FORMATS = [
+  { name: "AAC (no Opus)", hidden: "opus", extension: "m4a", target: TARGETS.aacMatchBytes },
+  { name: "WAV only", hidden: "opus|mp4", extension: "wav", target: null },
+] as const;
+const SOUND_FILES = 11;
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
@@ -70,7 +84,7 @@ function kind(path: string): string {
   if (ext === "css") return "style";
   if (["woff", "woff2", "ttf"].includes(ext)) return "font";
   if (["png", "webp", "svg", "jpg"].includes(ext)) return "image";
-  if (["wav", "opus", "ogg", "mp3"].includes(ext)) return "sound";
+  if (["wav", "opus", "m4a", "ogg", "mp3"].includes(ext)) return "sound";
   return "page";
 }
 
@@ -151,6 +165,18 @@ async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit>
   }
 }
 
+/** Paths below the origin of every file the page's service worker keeps. */
+function keptPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
 /** Paths the service worker keeps after a first visit at full speed; none without a service worker. */
 async function precached(browser: Browser, origin: string): Promise<string[] | null> {
   const context = await browser.newContext(SCREEN);
@@ -168,14 +194,53 @@ async function precached(browser: Browser, origin: string): Promise<string[] | n
     });
     if (!registered) return null;
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    return await page.evaluate(async () => {
-      const paths: string[] = [];
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
-      }
-      return paths;
-    });
+    return await keptPaths(page);
+  } finally {
+    await context.close();
+  }
+}
+
+interface OtherFormat {
+  /** Every file a match needs in this browser. */
+  needs: string[];
+  /** Sound files the worker keeps that this browser does not play: the Opus copies. */
+  unplayed: string[];
+}
+
+/**
+ * A first visit at full speed in a browser that denies some sound types, through the
+ * first wave, until the worker keeps the sound files it plays; answers what a match needs.
+ */
+async function otherFormatVisit(
+  browser: Browser,
+  origin: string,
+  hidden: string,
+  extension: string,
+): Promise<OtherFormat> {
+  const context = await browser.newContext(SCREEN);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((pattern) => {
+      const canPlayType = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return new RegExp(pattern, "i").test(type) ? "" : canPlayType.call(this, type);
+      };
+    }, hidden);
+    const fetched = new Set<string>();
+    page.on("request", (request) => fetched.add(new URL(request.url()).pathname));
+    await page.goto(origin);
+    await playReady(page);
+    await page.getByRole("button", { name: "PLAY" }).tap();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    let kept = await keptPaths(page);
+    const keptSounds = () => kept.filter((path) => path.endsWith(`.${extension}`)).length;
+    for (let tries = 0; tries < 300 && keptSounds() < SOUND_FILES; tries++) {
+      await page.waitForTimeout(100);
+      kept = await keptPaths(page);
+    }
+    const all = [...new Set([...kept, ...fetched])];
+    const played = (path: string) => kind(path) !== "sound" || path.endsWith(`.${extension}`);
+    return { needs: all.filter(played), unplayed: all.filter((path) => !played(path)) };
   } finally {
     await context.close();
   }
@@ -187,6 +252,9 @@ async function main(): Promise<boolean> {
     const visits: FirstVisit[] = [];
     for (let run = 0; run < RUNS; run++) visits.push(await firstVisit(browser, server.origin));
     const kept = await precached(browser, server.origin);
+    const others: OtherFormat[] = [];
+    for (const format of OTHER_FORMATS)
+      others.push(await otherFormatVisit(browser, server.origin, format.hidden, format.extension));
 
     const menuMs = median(visits.map((v) => v.menuMs));
     const bytes = median(visits.map((v) => v.bytes));
@@ -224,7 +292,24 @@ async function main(): Promise<boolean> {
       console.log(`         ${name.padEnd(8)} ${kB(n)}`);
     console.log(`         the build in all        ${kB(build)}`);
     if (!kept) console.log(`         after the first tap fetched: ${first.afterTap.join(", ") || "nothing"}`);
+    const bytesOf = (paths: string[]) => paths.reduce((sum, path) => sum + sizeOf(path), 0);
+    let othersOk = true;
+    for (const [i, format] of OTHER_FORMATS.entries()) {
+      const needs = bytesOf(others[i].needs);
+      const sounds = bytesOf(others[i].needs.filter((path) => kind(path) === "sound"));
+      const ok = format.target === null || needs <= format.target;
+      othersOk &&= ok;
+      const target = format.target === null ? "" : ` (target at most ${kB(format.target)})`;
+      console.log(
+        `  ${format.target === null ? "    " : mark(ok)} with ${format.name.padEnd(18)} ${kB(needs)}   sound ${kB(sounds)}${target}`,
+      );
+      if (others[i].unplayed.length > 0)
+        console.log(
+          `         and the Opus copies it cannot play, kept all the same: ${kB(bytesOf(others[i].unplayed))}`,
+        );
+    }
     return (
+      othersOk &&
       menuMs <= TARGETS.menuMs &&
       bytes <= TARGETS.firstTapBytes &&
       jsGzip <= TARGETS.jsGzipBytes &&

@@ -31,7 +31,7 @@ export function wrapContext(rate: number): { master: number; opus: number } {
 }
 
 /** A 16-bit mono WAV of the master's samples with `before` and `after` samples of its own laid round them. */
-function padded(master: Uint8Array, before: number, after: number): Buffer {
+export function padded(master: Uint8Array, before: number, after: number): Buffer {
   const info = readWavInfo(master);
   if (info.bits !== 16 || info.channels !== 1) throw new Error("expected 16-bit mono");
   const data = master.subarray(info.dataOffset, info.dataOffset + info.frames * 2);
