@@ -127,7 +127,9 @@ describe.skipIf(!engine?.present)(`the game in ${engine?.name}`, () => {
     await expect
       .poll(() => keptFiles(page), { timeout: 30_000 })
       .toEqual(expect.arrayContaining(SOUNDS.map((sound) => expect.stringMatching(copyOf(sound, playable)))));
-    expect(await soundsFetchedTwice(page)).toEqual([]);
+    const fetched = await soundsFetched(page);
+    expect(fetchedTwice(fetched)).toEqual([]);
+    if (options.hideOpus) expect(fetched.filter((path) => path.endsWith(".opus"))).toEqual([]);
 
     site.offline = true;
     await page.reload();
@@ -138,12 +140,15 @@ describe.skipIf(!engine?.present)(`the game in ${engine?.name}`, () => {
     const starts = () => probe(page).then((probed) => probed.audioStarts);
     await expect.poll(async () => (await starts()).some((s) => s.loop && s.duration > 20)).toBe(true);
     await expect.poll(async () => (await starts()).some((s) => !s.loop && s.duration > 0)).toBe(true);
-    expect(await soundsFetchedTwice(page)).toEqual([]);
+    expect(fetchedTwice(await soundsFetched(page))).toEqual([]);
     expect((await probe(page)).errors).toEqual([]);
   }
 
   it("the production build reaches the menu and plays music and effects on an offline second visit", () =>
     offlineSecondVisit({}));
+
+  it("without Ogg Opus, as on an Apple device that cannot play it, an offline second visit plays music and effects", () =>
+    offlineSecondVisit({ hideOpus: true }));
 });
 
 /** A kept file's path that is a copy of `sound` in one of `formats`. */
@@ -163,10 +168,15 @@ function keptFiles(page: EnginePage): Promise<string[]> {
   });
 }
 
-/** Sounds the page itself fetched more than once, in one format or in two. */
-async function soundsFetchedTwice(page: EnginePage): Promise<string[]> {
-  const fetched = await page.evaluate(() =>
+/** Paths of the sound files the page itself fetched, in fetching order. */
+async function soundsFetched(page: EnginePage): Promise<string[]> {
+  const paths = await page.evaluate(() =>
     performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
   );
-  return SOUNDS.filter((sound) => fetched.filter((path) => copyOf(sound, FORMATS).test(path)).length > 1);
+  return paths.filter((path) => SOUNDS.some((sound) => copyOf(sound, FORMATS).test(path)));
+}
+
+/** Sounds fetched more than once among `paths`, in one format or in two. */
+function fetchedTwice(paths: string[]): string[] {
+  return SOUNDS.filter((sound) => paths.filter((path) => copyOf(sound, FORMATS).test(path)).length > 1);
 }
