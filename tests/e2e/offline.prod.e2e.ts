@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { keptFilesInPage } from "../../tools/keptFiles";
 import { audioStarts, hideSoundTypes, recordAudioStarts } from "./support";
 
 // The production build, served from a sub-folder of the site as a host would: it installs,
@@ -20,18 +21,6 @@ const SOUNDS = [
   "sunburst",
   "wave_clear",
 ];
-
-/** Paths below the site of everything the service worker keeps. */
-function kept(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const paths: string[] = [];
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
-    }
-    return paths;
-  });
-}
 
 /** How many distinct colours a grid of points on the board canvas shows. */
 function boardColours(page: Page): Promise<number> {
@@ -72,7 +61,7 @@ test("a second visit with the network off starts and plays a match with art, ico
   await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible({ timeout: 20_000 });
   // Installed once the menu is up; ready once everything is kept.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  const paths = await kept(page);
+  const paths = await page.evaluate(keptFilesInPage);
   expect(paths.every((path) => path.startsWith("/games/solvary/"))).toBe(true);
   // Every sound once, as the Opus copy this browser plays: a match needs no WAV.
   for (const sound of SOUNDS) {
@@ -117,11 +106,15 @@ for (const [name, hidden, extension] of [
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     // Every sound in the format played, once, beside the Opus copies the worker always keeps.
     await expect
-      .poll(async () => (await kept(page)).filter((path) => path.endsWith(`.${extension}`)).length, {
-        timeout: 20_000,
-      })
+      .poll(
+        async () =>
+          (await page.evaluate(keptFilesInPage)).filter((path) => path.endsWith(`.${extension}`)).length,
+        {
+          timeout: 20_000,
+        },
+      )
       .toBe(extension === "m4a" ? SOUNDS.length + 1 : SOUNDS.length);
-    const paths = await kept(page);
+    const paths = await page.evaluate(keptFilesInPage);
     for (const sound of SOUNDS)
       expect(
         paths

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, inject, it } from "vitest";
 import { ENGINES } from "../../tools/engines/engines";
 import type { EnginePage } from "../../tools/engines/pages";
 import { type ProbeOptions, type Site, serveSite } from "../../tools/engines/site";
+import { keptFilesInPage } from "../../tools/keptFiles";
 import { boardColours, click, headings, openMenu, probe, SCREEN, until } from "./support";
 
 // The game in each engine a player may have, the few things every match needs: the menu,
@@ -125,7 +126,7 @@ describe.skipIf(!engine?.present)(`the game in ${engine?.name}`, () => {
     // Ready once the service worker keeps, for every sound, a copy this page plays.
     const playable = options.hideOpus ? FORMATS.filter((format) => format !== "opus") : FORMATS;
     await expect
-      .poll(() => keptFiles(page), { timeout: 30_000 })
+      .poll(() => page.evaluate(keptFilesInPage), { timeout: 30_000 })
       .toEqual(expect.arrayContaining(SOUNDS.map((sound) => expect.stringMatching(copyOf(sound, playable)))));
     const fetched = await soundsFetched(page);
     expect(fetchedTwice(fetched)).toEqual([]);
@@ -154,18 +155,6 @@ describe.skipIf(!engine?.present)(`the game in ${engine?.name}`, () => {
 /** A kept file's path that is a copy of `sound` in one of `formats`. */
 function copyOf(sound: string, formats: string[]): RegExp {
   return new RegExp(`/${sound}-[\\w-]{8}\\.(${formats.join("|")})$`);
-}
-
-/** Paths of every file the page's service worker keeps. */
-function keptFiles(page: EnginePage): Promise<string[]> {
-  return page.evaluate(async () => {
-    const paths: string[] = [];
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
-    }
-    return paths;
-  });
 }
 
 /** Paths of the sound files the page itself fetched, in fetching order. */

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
+import { keptFilesInPage } from "../keptFiles";
 import { builtServer, runBench, withBrowser } from "./browser";
 import { median } from "./median";
 
@@ -165,18 +166,6 @@ async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit>
   }
 }
 
-/** Paths below the origin of every file the page's service worker keeps. */
-function keptPaths(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const paths: string[] = [];
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
-    }
-    return paths;
-  });
-}
-
 /** Paths the service worker keeps after a first visit at full speed; none without a service worker. */
 async function precached(browser: Browser, origin: string): Promise<string[] | null> {
   const context = await browser.newContext(SCREEN);
@@ -194,7 +183,7 @@ async function precached(browser: Browser, origin: string): Promise<string[] | n
     });
     if (!registered) return null;
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    return await keptPaths(page);
+    return await page.evaluate(keptFilesInPage);
   } finally {
     await context.close();
   }
@@ -232,11 +221,11 @@ async function otherFormatVisit(
     await playReady(page);
     await page.getByRole("button", { name: "PLAY" }).tap();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    let kept = await keptPaths(page);
+    let kept = await page.evaluate(keptFilesInPage);
     const keptSounds = () => kept.filter((path) => path.endsWith(`.${extension}`)).length;
     for (let tries = 0; tries < 300 && keptSounds() < SOUND_FILES; tries++) {
       await page.waitForTimeout(100);
-      kept = await keptPaths(page);
+      kept = await page.evaluate(keptFilesInPage);
     }
     const all = [...new Set([...kept, ...fetched])];
     const played = (path: string) => kind(path) !== "sound" || path.endsWith(`.${extension}`);

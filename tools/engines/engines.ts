@@ -1,6 +1,6 @@
-import { accessSync, constants, readdirSync } from "node:fs";
+import { readdirSync } from "node:fs";
 import { delimiter, join } from "node:path";
-import { findChromium } from "../chromium.ts";
+import { findChromium, isExecutable } from "../chromium.ts";
 import { type EnginePage, puppeteerPage, type Screen, webDriverPage } from "./pages.ts";
 
 // The one place that knows each browser engine the game is tested in: what it is started
@@ -18,15 +18,6 @@ export interface Engine {
   readonly note?: string;
   /** A fresh browser profile with one page on `screen`. */
   open(screen: Screen): Promise<EnginePage>;
-}
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 function onPath(name: string): string | undefined {
