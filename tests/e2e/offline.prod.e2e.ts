@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { keptFilesInPage } from "../../tools/keptFiles";
+import { boardColoursInPage, keptFilesInPage } from "../../tools/pageReads";
 import { audioStarts, hideSoundTypes, recordAudioStarts } from "./support";
 
 // The production build, served from a sub-folder of the site as a host would: it installs,
@@ -21,27 +21,6 @@ const SOUNDS = [
   "sunburst",
   "wave_clear",
 ];
-
-/** How many distinct colours a grid of points on the board canvas shows. */
-function boardColours(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>("[data-testid=board]");
-    const ctx = canvas?.getContext("2d");
-    if (!canvas || !ctx) return 0;
-    const colours = new Set<string>();
-    for (let y = 0.05; y < 1; y += 0.1)
-      for (let x = 0.05; x < 1; x += 0.1) {
-        const pixel = ctx.getImageData(
-          Math.floor(canvas.width * x),
-          Math.floor(canvas.height * y),
-          1,
-          1,
-        ).data;
-        colours.add(pixel.join(","));
-      }
-    return colours.size;
-  });
-}
 
 /** How wide the HUD's pause icon is drawn: 0 until its sprite is in. */
 function pauseIconWidth(page: Page): Promise<number> {
@@ -80,13 +59,13 @@ test("a second visit with the network off starts and plays a match with art, ico
   await page.reload();
   const play = page.getByRole("button", { name: "PLAY" });
   await expect(play).toBeVisible({ timeout: 20_000 });
-  expect(await boardColours(page)).toBeGreaterThan(10);
+  expect(await page.evaluate(boardColoursInPage)).toBeGreaterThan(10);
   await play.tap();
   await expect(page.getByRole("heading", { name: "SOLVARY" })).toHaveCount(0);
   // The match's start chime and the first chapter's loop, both from the kept copies.
   await expect.poll(async () => (await audioStarts(page)).some((s) => s.loop && s.duration > 20)).toBe(true);
   await expect.poll(async () => (await audioStarts(page)).some((s) => !s.loop && s.duration > 0)).toBe(true);
-  expect(await boardColours(page)).toBeGreaterThan(10);
+  expect(await page.evaluate(boardColoursInPage)).toBeGreaterThan(10);
   await expect.poll(() => pauseIconWidth(page)).toBeGreaterThan(0);
   expect(failed).toEqual([]);
 });

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, inject, it } from "vitest";
 import { ENGINES } from "../../tools/engines/engines";
 import type { EnginePage } from "../../tools/engines/pages";
 import { type ProbeOptions, type Site, serveSite } from "../../tools/engines/site";
-import { keptFilesInPage } from "../../tools/keptFiles";
-import { boardColours, click, headings, openMenu, probe, SCREEN, until } from "./support";
+import { boardColoursInPage, keptFilesInPage } from "../../tools/pageReads";
+import { click, headings, openMenu, probe, SCREEN, until } from "./support";
 
 // The game in each engine a player may have, the few things every match needs: the menu,
 // the board, the mouse on it and a card, a whole match to its result, and an offline second
@@ -48,7 +48,7 @@ describe.skipIf(!engine?.present)(`the game in ${engine?.name}`, () => {
     await startMatch(page);
     await until(page, () => window.solvary?.game.phase === window.solvary?.rules.GamePhase.playing, true);
     await until(page, () => document.querySelector(".hud") !== null, true);
-    expect(await boardColours(page)).toBeGreaterThan(10);
+    expect(await page.evaluate(boardColoursInPage)).toBeGreaterThan(10);
     expect((await probe(page)).errors).toEqual([]);
   });
 
@@ -135,7 +135,7 @@ describe.skipIf(!engine?.present)(`the game in ${engine?.name}`, () => {
     site.offline = true;
     await page.reload();
     await openMenu(page, site.url);
-    expect(await boardColours(page)).toBeGreaterThan(10);
+    expect(await page.evaluate(boardColoursInPage)).toBeGreaterThan(10);
     await startMatch(page);
     await until(page, () => document.querySelector(".hud") !== null, true);
     const starts = () => probe(page).then((probed) => probed.audioStarts);

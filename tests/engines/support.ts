@@ -52,24 +52,3 @@ export async function probe(page: EnginePage): Promise<Probe> {
   if (!probed) throw new Error("The probe did not run ahead of the game.");
   return probed;
 }
-
-/** How many distinct colours a grid of points on the board canvas shows: a painted board shows many. */
-export function boardColours(page: EnginePage): Promise<number> {
-  return page.evaluate(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>("[data-testid=board]");
-    const context = canvas?.getContext("2d");
-    if (!canvas || !context) return 0;
-    const colours = new Set<string>();
-    for (let y = 0.05; y < 1; y += 0.1)
-      for (let x = 0.05; x < 1; x += 0.1) {
-        const { data } = context.getImageData(
-          Math.floor(canvas.width * x),
-          Math.floor(canvas.height * y),
-          1,
-          1,
-        );
-        colours.add(data.join(","));
-      }
-    return colours.size;
-  });
-}

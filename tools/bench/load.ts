@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
-import { keptFilesInPage } from "../keptFiles";
+import { keptFilesInPage } from "../pageReads";
 import { builtServer, runBench, withBrowser } from "./browser";
 import { median } from "./median";
 

@@ -6,7 +6,8 @@ import { MATCH_FIELDS, SAVE_VERSION, type SavedMatch, savedMatch } from "./recor
 
 /** The match in play as the text of its saved record: plain data, no class, no function. */
 export function encodeMatch(game: SolvaryGameScreenState): string {
-  const titles = buildUpgrades(game).map((offer) => offer.title);
+  // An offer is saved as its place among the upgrades, which only an open choice needs built.
+  const titles = game.upgradeChoices.length > 0 ? buildUpgrades(game).map((offer) => offer.title) : [];
   const match: Record<string, unknown> = {};
   for (const name of Object.keys(MATCH_FIELDS)) match[name] = game[name as keyof typeof MATCH_FIELDS];
   const record: Omit<SavedMatch, "match"> & { match: unknown } = {
