@@ -30,14 +30,11 @@ export function tick(game: SolvaryGameScreenState, elapsed: number): boolean {
   const seconds = (elapsed - previous) / 1_000_000;
   // A negative or unreadable gap advances nothing; a long one at most one clamped step.
   const dt = seconds > 0 ? Math.min(MAX_STEP, seconds) : 0;
-  if (game.phase !== GamePhase.playing) {
-    updateEffects(game, dt);
-    return game.mounted;
-  }
   // Fast-forward runs more steps of the same length, never longer ones, so the rules see
   // exactly the steps they see at 1x. A step that ends the match or opens a panel leaves the
   // rest of the frame to the effects, as the next frame at 1x would.
-  for (let step = 0; step < game.speed; step++) {
+  const steps = game.phase === GamePhase.playing ? game.speed : 1;
+  for (let step = 0; step < steps; step++) {
     if (game.phase === GamePhase.playing) update(game, dt);
     else updateEffects(game, dt);
   }
