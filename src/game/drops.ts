@@ -1,6 +1,7 @@
 import { playSfx } from "../audio/sound";
 import { learned } from "./coach";
 import { GLOW_GOLD } from "./color";
+import { distance, sine } from "./exactMath";
 import { boardRect, LANE_COUNT, laneYIn, type Point, type Rect, type Size } from "./geometry";
 import { CoachMark } from "./kinds";
 import { modeRow } from "./modes";
@@ -65,7 +66,7 @@ export function dropPosition(drop: GlowDrop, size: Size): Point {
 /** The drop's centre on a board already measured, written into `out`, so a painter can reuse one point. */
 export function dropCentre(board: Rect, drop: GlowDrop, out: { x: number; y: number }): Point {
   out.x = board.left + board.width * drop.x;
-  out.y = laneYIn(board, drop.lane) - FLOAT_HEIGHT * board.height + BOB_PX * Math.sin(drop.phase);
+  out.y = laneYIn(board, drop.lane) - FLOAT_HEIGHT * board.height + BOB_PX * sine(drop.phase);
   return out;
 }
 
@@ -74,7 +75,7 @@ export function dropAt(game: SolvaryGameScreenState, point: Point, size: Size): 
   const reach = Math.max(MIN_REACH_PX, REACH_SHARE * Math.min(Math.abs(size.width), Math.abs(size.height)));
   for (let i = game.drops.length - 1; i >= 0; i--) {
     const centre = dropPosition(game.drops[i], size);
-    if (Math.hypot(point.x - centre.x, point.y - centre.y) <= reach) return i;
+    if (distance(point.x - centre.x, point.y - centre.y) <= reach) return i;
   }
   return -1;
 }

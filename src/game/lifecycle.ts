@@ -1,5 +1,5 @@
+import { submit } from "./inputs";
 import { GamePhase } from "./kinds";
-import { pause } from "./match";
 import { saveMatch } from "./save/saving";
 import type { SolvaryGameScreenState } from "./state";
 
@@ -15,7 +15,7 @@ const ignore = (): void => {};
  */
 export function didChangeAppLifecycleState(game: SolvaryGameScreenState, state: AppLifecycleState): void {
   if (state === "paused" || state === "inactive") {
-    if (game.phase === GamePhase.playing) pause(game);
+    if (game.phase === GamePhase.playing) submit(game, { kind: "pause" });
     // The pause kept a running match; a hidden upgrade choice is kept here.
     if (state === "paused" && game.phase === GamePhase.upgrade) saveMatch(game);
     game.music.pause().catch(ignore);

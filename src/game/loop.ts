@@ -1,11 +1,13 @@
 import { tryManualShot } from "./cannon";
 import { updateDrops } from "./drops";
+import { exponential } from "./exactMath";
 import { updateDefenders, updateShots } from "./guardians";
 import { GamePhase } from "./kinds";
 import { updateWave } from "./match";
 import { modeRow } from "./modes";
 import { updateCardCooldowns } from "./planting";
 import { updateEnemies } from "./raiders";
+import { noteWaveStart, recordStep } from "./recording/recorder";
 import type { SolvaryGameScreenState } from "./state";
 import { NOTE_LIFE } from "./status";
 
@@ -14,8 +16,8 @@ export const MAX_STEP = 0.033;
 const TAU = Math.PI * 2;
 const PASSIVE_GLOW_PERIOD = 0.9;
 const NOTE_DRIFT = 0.07;
-/** Particles keep this share of their speed after one second, whatever the frame rate. */
-const PARTICLE_DAMPING = 0.22;
+/** Particles keep 0.22 of their speed after one second, whatever the frame rate: e to this. */
+const LN_PARTICLE_DAMPING = -1.5141277326297755;
 
 /**
  * The ticker callback; `elapsed` is microseconds the ticker has run. Returns true when the
@@ -35,10 +37,17 @@ export function tick(game: SolvaryGameScreenState, elapsed: number): boolean {
   // rest of the frame to the effects, as the next frame at 1x would.
   const steps = game.phase === GamePhase.playing ? game.speed : 1;
   for (let step = 0; step < steps; step++) {
-    if (game.phase === GamePhase.playing) update(game, dt);
-    else updateEffects(game, dt);
+    recordStep(game, dt);
+    stepMatch(game, dt);
+    noteWaveStart(game);
   }
   return game.mounted;
+}
+
+/** A step of the match clock while a match runs; outside play only the effects run on. */
+export function stepMatch(game: SolvaryGameScreenState, dt: number): void {
+  if (game.phase === GamePhase.playing) update(game, dt);
+  else updateEffects(game, dt);
 }
 
 /**
@@ -96,7 +105,7 @@ export function updateEffects(game: SolvaryGameScreenState, dt: number): void {
     if (beam.age >= beam.life) beams.splice(i, 1);
   }
   const particles = game.particles;
-  const k = PARTICLE_DAMPING ** dt;
+  const k = exponential(LN_PARTICLE_DAMPING * dt);
   for (let i = particles.length - 1; i >= 0; i--) {
     const p = particles[i];
     p.age += dt;

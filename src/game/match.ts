@@ -4,6 +4,9 @@ import { startCoaching } from "./coach";
 import { spawnGlowDrop } from "./drops";
 import { type GameMode, GamePhase } from "./kinds";
 import { modeRow } from "./modes";
+import { seededRandom } from "./random";
+import { newRecording } from "./recording/record";
+import { noteEnd, noteWaveStart } from "./recording/recorder";
 import { clearSavedMatch, saveMatch } from "./save/saving";
 import { addScore, clearScore } from "./score";
 import { spawnEnemy } from "./spawning";
@@ -28,7 +31,21 @@ const FIRST_SPAWN_DELAY = 0.7;
 const WAVE_BREAK = 2.6;
 const CLEAR_DROP_X = 0.46;
 
+/** Seeds are drawn below this: any 32-bit number. */
+const SEED_RANGE = 2 ** 32;
+
+/**
+ * A new match. Where the state draws its own seeds, each match gets a seed and a random
+ * stream of its own and is recorded from its first step.
+ */
 export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
+  startSeededGame(game, mode, game.seeds === null ? null : game.seeds.nextInt(SEED_RANGE));
+}
+
+/** A match from a given seed, recorded; with none it plays on the state's own random source, unrecorded. */
+export function startSeededGame(game: SolvaryGameScreenState, mode: GameMode, seed: number | null): void {
+  if (seed !== null) game.random = seededRandom(seed);
+  game.recording = seed === null ? null : newRecording(mode, seed);
   const row = modeRow(mode);
   game.mode = mode;
   game.endless = false;
@@ -71,6 +88,7 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
   playMusicForChapter(game, { force: true });
   startNextWave(game);
   playSfx(game, "audio/wave_clear.wav", 0.45);
+  noteWaveStart(game);
 }
 
 export function startNextWave(game: SolvaryGameScreenState): void {
@@ -155,6 +173,7 @@ export function finish(game: SolvaryGameScreenState, won: boolean): void {
   game.won = won;
   game.phase = GamePhase.result;
   ceaseFire(game);
+  noteEnd(game);
   clearSavedMatch(game);
   recordResult(game);
   playSfx(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
@@ -186,4 +205,6 @@ export function resume(game: SolvaryGameScreenState): void {
 export function returnToMenu(game: SolvaryGameScreenState): void {
   if (game.phase !== GamePhase.paused && game.phase !== GamePhase.result) return;
   game.phase = GamePhase.menu;
+  // The menu's RESUME brings the saved match back, which no recording can follow.
+  game.recording = null;
 }

@@ -1,3 +1,4 @@
+import { cosine, sine } from "./exactMath";
 import type { Color } from "./records";
 import type { SolvaryGameScreenState } from "./state";
 
@@ -25,8 +26,8 @@ export function burst(
     game.particles.push({
       x,
       y,
-      vx: Math.cos(angle) * speed,
-      vy: Math.sin(angle) * speed,
+      vx: cosine(angle) * speed,
+      vy: sine(angle) * speed,
       age: 0,
       life,
       color,

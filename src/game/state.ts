@@ -3,6 +3,7 @@ import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../p
 import type { GameArt } from "./art";
 import { type CoachMark, type DefenderType, type FireHolder, GAME_MODES, GameMode, GamePhase } from "./kinds";
 import { type RandomSource, unseededRandom } from "./random";
+import type { Recording, Replay } from "./recording/record";
 import type {
   BeamFlash,
   Defender,
@@ -40,7 +41,17 @@ export const SFX_PLAYER_COUNT = 5;
 export class SolvaryGameScreenState {
   ticker: TickerHandle | null = null;
   artFuture: Promise<GameArt> | null = null;
-  readonly random: RandomSource;
+  /** The match's random source: a seeded stream of its own for every recorded match. */
+  random: RandomSource;
+  /**
+   * Where each match's seed comes from; null when the random source was handed in (tests,
+   * benches), which then plays every match and none is recorded.
+   */
+  readonly seeds: RandomSource | null;
+  /** The match in play as it is being recorded; none for a resumed match (its draws are not kept). */
+  recording: Recording | null = null;
+  /** The recording being watched: while it plays, nothing the player does reaches the match. */
+  replay: Replay | null = null;
   readonly music: AudioPlayer;
   readonly sfxPlayers: readonly AudioPlayer[];
   sfxIndex = 0;
@@ -120,6 +131,7 @@ export class SolvaryGameScreenState {
 
   constructor(options: GameStateOptions = {}) {
     this.random = options.random ?? unseededRandom();
+    this.seeds = options.random ? null : unseededRandom();
     const makePlayer = options.audioPlayers ?? silentPlayer;
     this.music = makePlayer("solvary_music");
     this.sfxPlayers = Object.freeze(

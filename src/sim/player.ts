@@ -1,15 +1,13 @@
-import { upgradeWeapon } from "../game/cannon";
 import { dropAt, dropPosition } from "../game/drops";
-import { boardRect, LANE_COUNT, laneY, type Size } from "../game/geometry";
+import { boardRect, LANE_COUNT, laneY, type Point, type Size } from "../game/geometry";
+import { boardPoint, submit } from "../game/inputs";
 import { DefenderType, GamePhase } from "../game/kinds";
-import { cardCooldown, firstFreeSlot, placeDefender } from "../game/planting";
+import { cardCooldown, firstFreeSlot } from "../game/planting";
 import type { RandomSource } from "../game/random";
 import type { GlowDrop, Upgrade } from "../game/records";
 import type { SolvaryGameScreenState } from "../game/state";
-import { SUNBURST_COST, useSunburst } from "../game/sunburst";
+import { SUNBURST_COST } from "../game/sunburst";
 import { defenderKind, MAX_WEAPON_LEVEL, weaponLevel } from "../game/tables";
-import { handleTouch, stopFiring } from "../game/touch";
-import { chooseUpgrade } from "../game/upgrades";
 import type { Skill } from "./skills";
 
 /** What the player did in one turn that the runner needs to know. */
@@ -81,7 +79,7 @@ export class GardenPlayer {
     const game = this.game;
     if (game.phase === GamePhase.upgrade) {
       const chosen = game.upgradeChoices[this.skill.choosy ? favouriteOffer(game) : 0];
-      chooseUpgrade(game, chosen);
+      submit(game, { kind: "pick", index: game.upgradeChoices.indexOf(chosen) });
       return { chose: chosen };
     }
     if (game.phase !== GamePhase.playing) return { chose: null };
@@ -100,6 +98,11 @@ export class GardenPlayer {
     return this.game.time + lateFrom + (lateTo - lateFrom) * this.random.nextDouble();
   }
 
+  /** A finger on the board at a screen point, as the touch layer reports it. */
+  private touch(point: Point): void {
+    submit(this.game, { kind: "press", ...boardPoint(point, this.size) });
+  }
+
   /** Aims at a lane; the finger lands where no drop floats, so aiming never takes one by chance. */
   private touchLane(lane: number): void {
     const y = laneY(this.size, lane);
@@ -108,7 +111,7 @@ export class GardenPlayer {
       point = { x: this.board.left + this.board.width * share, y };
       if (dropAt(this.game, point, this.size) < 0) break;
     }
-    handleTouch(this.game, point, this.size);
+    this.touch(point);
   }
 
   /** Taps the drops whose time has come, newest first; a drop seen for the first time is decided on. */
@@ -124,7 +127,7 @@ export class GardenPlayer {
         at = missed ? null : this.due();
         this.dropsSeen.set(drop, at);
       }
-      if (at !== null && at <= now) handleTouch(this.game, dropPosition(drop, this.size), this.size);
+      if (at !== null && at <= now) this.touch(dropPosition(drop, this.size));
     }
   }
 
@@ -133,7 +136,7 @@ export class GardenPlayer {
     if (this.forgeAt !== null) {
       if (game.time < this.forgeAt) return;
       this.forgeAt = null;
-      upgradeWeapon(game);
+      submit(game, { kind: "forge" });
       return;
     }
     if (game.weaponLevel >= MAX_WEAPON_LEVEL) return;
@@ -152,7 +155,7 @@ export class GardenPlayer {
       if (game.time < intent.at) return;
       this.plantIntent = null;
       this.touchLane(intent.lane);
-      placeDefender(game, intent.kind);
+      submit(game, { kind: "card", type: intent.kind });
       return;
     }
     const lane = this.plantingLane();
@@ -199,7 +202,7 @@ export class GardenPlayer {
     }
     if (bestCrowd < SUNBURST_CROWD) return;
     this.touchLane(bestLane);
-    useSunburst(game);
+    submit(game, { kind: "sunburst" });
   }
 
   /** Holds the cannon on the lane of the raider nearest the garden edge; lifts when none is left. */
@@ -209,7 +212,7 @@ export class GardenPlayer {
     if (intent !== null) {
       if (game.time < intent.at) return;
       this.aimIntent = null;
-      if (intent.lane === NO_LANE) stopFiring(game);
+      if (intent.lane === NO_LANE) submit(game, { kind: "release" });
       else this.touchLane(intent.lane);
       return;
     }

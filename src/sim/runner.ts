@@ -1,7 +1,8 @@
 import type { Size } from "../game/geometry";
+import { submit } from "../game/inputs";
 import { type GameMode, GamePhase } from "../game/kinds";
 import { tick } from "../game/loop";
-import { canKeepGoing, keepGoing, startGame } from "../game/match";
+import { canKeepGoing, startSeededGame } from "../game/match";
 import { seededRandom } from "../game/random";
 import type { Upgrade } from "../game/records";
 import { SolvaryGameScreenState } from "../game/state";
@@ -71,11 +72,11 @@ export class SimulatedMatch {
     readonly seed: number,
     options: { skill?: Skill; endless?: boolean } = {},
   ) {
-    this.game = new SolvaryGameScreenState({ random: seededRandom(seed) });
+    this.game = new SolvaryGameScreenState();
     this.endless = options.endless ?? false;
     const skill = options.skill ?? SKILLS[0];
     this.player = new GardenPlayer(this.game, SIM_SCREEN, skill, seededRandom(seed ^ PLAYER_SEED_SALT));
-    startGame(this.game, mode);
+    startSeededGame(this.game, mode, seed);
     tick(this.game, 0);
   }
 
@@ -89,7 +90,7 @@ export class SimulatedMatch {
     const phaseBefore = this.game.phase;
     const calmBefore = this.game.calm;
     if (this.endless && canKeepGoing(this.game)) {
-      keepGoing(this.game);
+      submit(this.game, { kind: "keepGoing" });
       return { kind: "turn", phaseBefore, calmBefore, chose: null };
     }
     const { chose } = this.player.turn();
@@ -103,6 +104,7 @@ export class SimulatedMatch {
     const calmBefore = game.calm;
     const waveBefore = game.wave;
     this.frames += 1;
+    // Whole microseconds, as the browser's ticker hands them over.
     tick(game, this.frames * FRAME_MICROS);
     // Calm falls only through breaches; those past the last wave are the endless run's.
     if (game.calm < calmBefore && !game.endless) this.breaches += calmBefore - game.calm;

@@ -1,13 +1,7 @@
 import { toggleSound } from "../audio/sound";
-import { upgradeWeapon } from "../game/cannon";
-import { DEFENDER_TYPES, FireHolder, GamePhase } from "../game/kinds";
-import { pause, resume } from "../game/match";
-import { placeDefender } from "../game/planting";
-import { toggleSpeed } from "../game/speed";
+import { pickUpgrade, submit } from "../game/inputs";
+import { DEFENDER_TYPES, GamePhase } from "../game/kinds";
 import type { SolvaryGameScreenState } from "../game/state";
-import { useSunburst as releaseSunburst } from "../game/sunburst";
-import { fireAlong, selectLane, stopFiring } from "../game/touch";
-import { chooseUpgrade } from "../game/upgrades";
 import { offeredUpgrades } from "./overlays/look";
 
 type KeyTarget = Pick<Window, "addEventListener" | "removeEventListener">;
@@ -65,7 +59,7 @@ export function attachKeyboardControls(
   const releaseFire = () => {
     if (!spaceFiring) return;
     spaceFiring = false;
-    stopFiring(game, FireHolder.key);
+    submit(game, { kind: "cease" });
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -79,13 +73,13 @@ export function attachKeyboardControls(
       event.preventDefault();
       if (event.repeat && spaceFiring) return;
       spaceFiring = true;
-      fireAlong(game, game.selectedLane, FireHolder.key);
+      submit(game, { kind: "fire", lane: game.selectedLane });
       return;
     }
     if (command === "up" || command === "down") {
       if (!playing) return;
       event.preventDefault();
-      selectLane(game, game.selectedLane + (command === "up" ? -1 : 1));
+      submit(game, { kind: "lane", lane: game.selectedLane + (command === "up" ? -1 : 1) });
       return;
     }
     event.preventDefault();
@@ -115,19 +109,15 @@ function run(game: SolvaryGameScreenState, command: Command, choiceOpen: () => b
   if (typeof command === "number") {
     if (game.phase === GamePhase.upgrade) {
       const upgrade = offeredUpgrades(game)[command];
-      if (upgrade && choiceOpen()) chooseUpgrade(game, upgrade);
+      if (upgrade && choiceOpen()) pickUpgrade(game, upgrade);
     } else {
-      placeDefender(game, DEFENDER_TYPES[command]);
+      submit(game, { kind: "card", type: DEFENDER_TYPES[command] });
     }
-  } else if (command === "sunburst") {
-    releaseSunburst(game);
-  } else if (command === "forge") {
-    upgradeWeapon(game);
-  } else if (command === "speed") {
-    toggleSpeed(game);
+  } else if (command === "sunburst" || command === "forge" || command === "speed") {
+    submit(game, { kind: command });
   } else if (command === "pause") {
-    if (game.phase === GamePhase.playing) pause(game);
-    else if (game.phase === GamePhase.paused) resume(game);
+    if (game.phase === GamePhase.playing) submit(game, { kind: "pause" });
+    else if (game.phase === GamePhase.paused) submit(game, { kind: "resume" });
   } else if (command === "sound") {
     toggleSound(game);
   }

@@ -6,11 +6,16 @@ import { MATCH_FIELDS, SAVE_VERSION, type SavedMatch, savedMatch } from "./recor
 
 /** The match in play as the text of its saved record: plain data, no class, no function. */
 export function encodeMatch(game: SolvaryGameScreenState): string {
+  return JSON.stringify(matchRecord(game));
+}
+
+/** The saved record of the match in play, before it becomes text. */
+export function matchRecord(game: SolvaryGameScreenState): Omit<SavedMatch, "match"> & { match: unknown } {
   // An offer is saved as its place among the upgrades, which only an open choice needs built.
   const titles = game.upgradeChoices.length > 0 ? buildUpgrades(game).map((offer) => offer.title) : [];
   const match: Record<string, unknown> = {};
   for (const name of Object.keys(MATCH_FIELDS)) match[name] = game[name as keyof typeof MATCH_FIELDS];
-  const record: Omit<SavedMatch, "match"> & { match: unknown } = {
+  return {
     version: SAVE_VERSION,
     phaseBeforePause: game.phase === GamePhase.upgrade ? GamePhase.upgrade : GamePhase.playing,
     match,
@@ -24,7 +29,6 @@ export function encodeMatch(game: SolvaryGameScreenState): string {
     drops: game.drops,
     notes: game.notes,
   };
-  return JSON.stringify(record);
 }
 
 /**
@@ -66,6 +70,8 @@ export function restoreMatch(game: SolvaryGameScreenState, saved: SavedMatch): v
   game.phaseBeforePause = saved.phaseBeforePause;
   game.won = false;
   game.shake = 0;
+  // The save keeps no random draws, so a resumed match goes on unrecorded.
+  game.recording = null;
   ceaseFire(game);
   game.cardCooldowns.clear();
   for (const { type, seconds } of saved.cardCooldowns) game.cardCooldowns.set(type, seconds);

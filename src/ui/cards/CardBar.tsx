@@ -1,7 +1,6 @@
+import { submit } from "../../game/inputs";
 import { DEFENDER_TYPES } from "../../game/kinds";
-import { placeDefender } from "../../game/planting";
 import type { SolvaryGameScreenState } from "../../game/state";
-import { useSunburst } from "../../game/sunburst";
 import { DefenderButton } from "./DefenderButton";
 import { defenderCardLook, sunburstLook } from "./look";
 import { SpecialButton } from "./SpecialButton";
@@ -22,7 +21,7 @@ export function CardBar(props: { game: SolvaryGameScreenState }) {
               type={type}
               enabled={look.enabled}
               cooldown={look.cooldown}
-              onTap={() => placeDefender(game, type)}
+              onTap={() => submit(game, { kind: "card", type })}
             />
           );
         })}
@@ -30,7 +29,7 @@ export function CardBar(props: { game: SolvaryGameScreenState }) {
       <SpecialButton
         enabled={sunburst.enabled}
         cooldown={sunburst.cooldown}
-        onTap={() => useSunburst(game)}
+        onTap={() => submit(game, { kind: "sunburst" })}
       />
     </div>
   );

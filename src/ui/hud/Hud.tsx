@@ -1,4 +1,4 @@
-import { GamePhase, levelNumber, pause, type SolvaryGameScreenState, toggleSound } from "../../game";
+import { GamePhase, levelNumber, type SolvaryGameScreenState, submit, toggleSound } from "../../game";
 import { CardBar } from "../cards/CardBar";
 import { CoachMarks } from "../coach/CoachMarks";
 import { HudPill } from "./HudPill";
@@ -27,7 +27,7 @@ export function Hud(props: { game: SolvaryGameScreenState }) {
           label={game.soundOn ? "Sound on" : "Sound off"}
           onTap={() => toggleSound(game)}
         />
-        <RoundIconButton icon="pause" label="Pause" onTap={() => pause(game)} />
+        <RoundIconButton icon="pause" label="Pause" onTap={() => submit(game, { kind: "pause" })} />
       </div>
       {game.status !== "" && (
         <div class="hud-status" role="status">

@@ -1,10 +1,10 @@
-import { type SolvaryGameScreenState, toggleSpeed } from "../../game";
+import { type SolvaryGameScreenState, submit } from "../../game";
 import { useTap } from "../touch/tap";
 
 /** Fast-forward: shows the speed the match runs at, and a tap switches it. */
 export function SpeedButton(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
-  const tap = useTap(() => toggleSpeed(game));
+  const tap = useTap(() => submit(game, { kind: "speed" }));
   const fast = game.speed > 1;
   return (
     <button

@@ -1,4 +1,4 @@
-import { type SolvaryGameScreenState, upgradeWeapon } from "../../game";
+import { type SolvaryGameScreenState, submit } from "../../game";
 import { cssColor } from "../../game/color";
 import { Icon } from "../icons";
 import { useTap } from "../touch/tap";
@@ -8,7 +8,7 @@ import { weaponButtonLook } from "./look";
 export function WeaponUpgradeButton(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
   const look = weaponButtonLook(game.weaponLevel, game.glow);
-  const tap = useTap(() => upgradeWeapon(game));
+  const tap = useTap(() => submit(game, { kind: "forge" }));
   return (
     <button
       type="button"

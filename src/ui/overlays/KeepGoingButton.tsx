@@ -1,4 +1,4 @@
-import { canKeepGoing, keepGoing, type SolvaryGameScreenState } from "../../game";
+import { canKeepGoing, type SolvaryGameScreenState, submit } from "../../game";
 import { MenuButton } from "./MenuButton";
 
 const KEEP_GOING_COLOR = 0xff6650ae;
@@ -7,5 +7,11 @@ const KEEP_GOING_COLOR = 0xff6650ae;
 export function KeepGoingButton(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
   if (!canKeepGoing(game)) return null;
-  return <MenuButton label="KEEP GOING" color={KEEP_GOING_COLOR} onTap={() => keepGoing(game)} />;
+  return (
+    <MenuButton
+      label="KEEP GOING"
+      color={KEEP_GOING_COLOR}
+      onTap={() => submit(game, { kind: "keepGoing" })}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { resume, returnToMenu, type SolvaryGameScreenState } from "../../game";
+import { returnToMenu, type SolvaryGameScreenState, submit } from "../../game";
 import { PanelOverlay } from "./PanelOverlay";
 
 export function PauseOverlay(props: { game: SolvaryGameScreenState }) {
@@ -8,7 +8,7 @@ export function PauseOverlay(props: { game: SolvaryGameScreenState }) {
       title="PAUSED"
       message="The garden is holding its breath."
       actionLabel="RESUME"
-      onAction={() => resume(game)}
+      onAction={() => submit(game, { kind: "resume" })}
       onMenu={() => returnToMenu(game)}
     />
   );

@@ -1,4 +1,4 @@
-import { chooseUpgrade, type SolvaryGameScreenState } from "../../game";
+import { pickUpgrade, type SolvaryGameScreenState } from "../../game";
 import type { Upgrade } from "../../game/records";
 import { Icon } from "../icons";
 import { PressGuardContext, useTap } from "../touch/tap";
@@ -25,11 +25,7 @@ export function UpgradeOverlay(props: { game: SolvaryGameScreenState; lock: Choi
           <div class="upgrade-row">
             {offeredUpgrades(game).map((upgrade, index) => (
               // The records are new for every choice, so the key keeps a card's button per place.
-              <UpgradeCard
-                key={index}
-                upgrade={upgrade}
-                onTap={() => open() && chooseUpgrade(game, upgrade)}
-              />
+              <UpgradeCard key={index} upgrade={upgrade} onTap={() => open() && pickUpgrade(game, upgrade)} />
             ))}
           </div>
         </div>

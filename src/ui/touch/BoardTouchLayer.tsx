@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useRef } from "preact/hooks";
-import { collectDropUnder, handleTouch, type SolvaryGameScreenState, stopFiring } from "../../game";
+import { boardPoint, type SolvaryGameScreenState, submit } from "../../game";
 import type { Point, Size } from "../../game/geometry";
 import { PressTracker, type Schedule } from "./press";
 import "./touch.css";
@@ -30,9 +30,14 @@ export function BoardTouchLayer(props: BoardTouchLayerProps) {
     () =>
       new PressTracker(
         {
-          touch: (point) => handleTouch(latest.current.game, point, latest.current.size),
-          extraTouch: (point) => collectDropUnder(latest.current.game, point, latest.current.size),
-          release: () => stopFiring(latest.current.game),
+          touch: (point, dragging) =>
+            submit(latest.current.game, {
+              kind: dragging ? "move" : "press",
+              ...boardPoint(point, latest.current.size),
+            }),
+          extraTouch: (point) =>
+            submit(latest.current.game, { kind: "second", ...boardPoint(point, latest.current.size) }),
+          release: () => submit(latest.current.game, { kind: "release" }),
         },
         browserSchedule,
       ),

@@ -10,7 +10,7 @@ export interface PressReports {
    * A report of the press that owns the board: going down, a tap, or a drag movement. True
    * when it collected a drop.
    */
-  touch(point: Point): boolean;
+  touch(point: Point, dragging: boolean): boolean;
   /** The same reports of any other press, made while one owns the board. */
   extraTouch(point: Point): boolean;
   /** The owning press ended or was cancelled. */
@@ -100,7 +100,7 @@ export class PressTracker {
   }
 
   private report(press: Press, point: Point): boolean {
-    return press.owns ? this.reports.touch(point) : this.reports.extraTouch(point);
+    return press.owns ? this.reports.touch(point, press.dragging) : this.reports.extraTouch(point);
   }
 
   private end(pointer: number, press: Press): void {

@@ -1,0 +1,186 @@
+import { BOARD_STEPS, type Input } from "../input";
+import { DEFENDER_TYPES, GAME_MODES } from "../kinds";
+import { MAX_STEP } from "../loop";
+import { atLeast, finite, int, list, oneOf, shape } from "../save/check";
+import { RECORDING_VERSION, type Recording } from "./record";
+
+// A recording as text: a small JSON record with the step lengths that occur, each once, and
+// the steps as one string. Each entry of the string, comma-separated, is the place of its
+// step's length in that list, "*n" for n equal steps, then the inputs applied before its
+// first step, each "|" and a letter with its numbers split by "/". A press gives the screen
+// size only when it differs from the last one given.
+
+/** Longest steps string read back: far more than hours of play. */
+const MAX_TEXT = 8_000_000;
+/** Hours of 2x play at 120 Hz; a longer recording is not one of ours. */
+const MAX_STEPS = 8 * 3600 * 240;
+const MAX_WAVES = 10_000;
+const BOARD_REACH = 100 * BOARD_STEPS;
+const MAX_SCREEN = 100_000;
+const MAX_LENGTHS = 100_000;
+
+type Letter = "p" | "m" | "s" | "r" | "c" | "g" | "b" | "z" | "y" | "x" | "e" | "f" | "l" | "k" | "u";
+
+// biome-ignore format: one kind to a line, its letter beside it
+const LETTERS = {
+  press: "p", move: "m", second: "s", release: "r", cease: "c", forge: "g", sunburst: "b",
+  pause: "z", resume: "y", speed: "x", keepGoing: "e", fire: "f", lane: "l", card: "k", pick: "u",
+} as const satisfies Record<Input["kind"], Letter>;
+
+const KINDS = Object.fromEntries(Object.entries(LETTERS).map(([kind, letter]) => [letter, kind])) as Record<
+  Letter,
+  Input["kind"]
+>;
+
+function inputText(input: Input, screen: { width: number; height: number }): string {
+  const letter = LETTERS[input.kind];
+  switch (input.kind) {
+    case "press":
+    case "move":
+    case "second": {
+      const at = `${letter}${Math.round(input.x * BOARD_STEPS)}/${Math.round(input.y * BOARD_STEPS)}`;
+      if (input.width === screen.width && input.height === screen.height) return at;
+      screen.width = input.width;
+      screen.height = input.height;
+      return `${at}/${input.width}/${input.height}`;
+    }
+    case "fire":
+    case "lane":
+      return `${letter}${input.lane}`;
+    case "card":
+      return `${letter}${input.type}`;
+    case "pick":
+      return `${letter}${input.index}`;
+    default:
+      return letter;
+  }
+}
+
+export function encodeRecording(recording: Recording): string {
+  const entries: string[] = [];
+  const { steps, inputs } = recording;
+  const screen = { width: 0, height: 0 };
+  const lengths = new Map<number, number>();
+  let next = 0;
+  let i = 0;
+  while (i < steps.length) {
+    let place = lengths.get(steps[i]);
+    if (place === undefined) {
+      place = lengths.size;
+      lengths.set(steps[i], place);
+    }
+    let entry = String(place);
+    let run = 1;
+    if (next < inputs.length && inputs[next].step === i) {
+      while (next < inputs.length && inputs[next].step === i) {
+        entry += `|${inputText(inputs[next].input, screen)}`;
+        next++;
+      }
+    } else {
+      // A run ends at the next step with inputs or another length.
+      const stop = next < inputs.length ? inputs[next].step : steps.length;
+      while (i + run < stop && steps[i + run] === steps[i]) run++;
+      if (run > 1) entry += `*${run}`;
+    }
+    entries.push(entry);
+    i += run;
+  }
+  const { version, mode, seed, waves, end } = recording;
+  return JSON.stringify({
+    version,
+    mode,
+    seed,
+    waves,
+    end,
+    lengths: [...lengths.keys()],
+    steps: entries.join(","),
+  });
+}
+
+class Unreadable extends Error {}
+
+function refuse(): never {
+  throw new Unreadable();
+}
+
+function number(text: string, min: number, max: number): number {
+  if (!/^-?\d{1,9}$/.test(text)) refuse();
+  const value = Number(text);
+  return value >= min && value <= max ? value : refuse();
+}
+
+function parseInput(text: string, screen: { width: number; height: number }): Input {
+  const kind = KINDS[text[0] as Letter] ?? refuse();
+  const args = text.length > 1 ? text.slice(1).split("/") : [];
+  switch (kind) {
+    case "press":
+    case "move":
+    case "second": {
+      if (args.length !== 2 && args.length !== 4) refuse();
+      if (args.length === 4) {
+        screen.width = number(args[2], 1, MAX_SCREEN);
+        screen.height = number(args[3], 1, MAX_SCREEN);
+      }
+      if (screen.width === 0) refuse();
+      const x = number(args[0], -BOARD_REACH, BOARD_REACH) / BOARD_STEPS;
+      const y = number(args[1], -BOARD_REACH, BOARD_REACH) / BOARD_STEPS;
+      return { kind, x, y, width: screen.width, height: screen.height };
+    }
+    case "fire":
+    case "lane":
+      return args.length === 1 ? { kind, lane: number(args[0], -99, 99) } : refuse();
+    case "card": {
+      const type = args.length === 1 ? number(args[0], 0, 99) : refuse();
+      return { kind, type: oneOf(DEFENDER_TYPES)(type) };
+    }
+    case "pick":
+      return args.length === 1 ? { kind, index: number(args[0], 0, 99) } : refuse();
+    default:
+      return args.length === 0 ? { kind } : refuse();
+  }
+}
+
+function parseSteps(text: string, lengths: readonly number[], recording: Recording): void {
+  const screen = { width: 0, height: 0 };
+  for (const entry of text.split(",")) {
+    const [head, ...inputs] = entry.split("|");
+    const [length, count] = head.split("*");
+    const dt = lengths[number(length, 0, lengths.length - 1)];
+    const run = count === undefined ? 1 : number(count, 2, MAX_STEPS);
+    if (inputs.length > 0 && run > 1) refuse();
+    for (const input of inputs) {
+      recording.inputs.push({ step: recording.steps.length, input: parseInput(input, screen) });
+    }
+    if (recording.steps.length + run > MAX_STEPS) refuse();
+    for (let n = 0; n < run; n++) recording.steps.push(dt);
+  }
+}
+
+const digest = int(0, 0xffffffff);
+const stepLength = (value: unknown) => (finite(value) <= MAX_STEP ? atLeast(0)(value) : refuse());
+const outline = shape({
+  version: oneOf([RECORDING_VERSION]),
+  mode: oneOf(GAME_MODES),
+  seed: int(0, 0xffffffff),
+  waves: list(digest, MAX_WAVES),
+  end: (value: unknown) => (value === null ? null : shape({ score: int(0), wave: int(1), digest })(value)),
+  lengths: list(stepLength, MAX_LENGTHS),
+  steps: (value: unknown) => (typeof value === "string" && value.length <= MAX_TEXT ? value : refuse()),
+});
+
+/**
+ * The recording in `text`; null for no text, text cut short or garbled, another version, or a
+ * recording that never started a wave.
+ */
+export function decodeRecording(text: string | null): Recording | null {
+  if (text === null) return null;
+  try {
+    const read = outline(JSON.parse(text));
+    const { version, mode, seed, waves, end } = read;
+    const recording: Recording = { version, mode, seed, waves, end, steps: [], inputs: [] };
+    if (read.steps !== "") parseSteps(read.steps, read.lengths, recording);
+    return recording.waves.length > 0 ? recording : null;
+  } catch {
+    return null;
+  }
+}
