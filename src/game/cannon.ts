@@ -1,5 +1,5 @@
-import { playSfx } from "../audio/sound";
 import { GLOW_GOLD } from "./color";
+import { cueSound } from "./events";
 import { GamePhase } from "./kinds";
 import { burst } from "./particles";
 import type { SolvaryGameScreenState } from "./state";
@@ -71,8 +71,8 @@ export function tryManualShot(game: SolvaryGameScreenState): void {
     burst(game, lane, color, effects.normalBurstParticles, 0.07);
   }
   game.fireCooldown = (surge ? weapon.surgeInterval : weapon.fireInterval) / (1 + game.speedBonus);
-  if (surge) playSfx(game, "audio/power.wav", 0.46);
-  else playSfx(game, effects.normalSound, effects.normalVolume);
+  if (surge) cueSound(game, "audio/power.wav", 0.46);
+  else cueSound(game, effects.normalSound, effects.normalVolume);
 }
 
 /** The HUD's forge button: buys the next weapon level with glow. */
@@ -82,7 +82,7 @@ export function upgradeWeapon(game: SolvaryGameScreenState): void {
   const name = WEAPON_LEVELS[game.weaponLevel + 1].name;
   if (game.glow < cost) {
     setStatus(game, `Need ${cost} glow to forge ${name}.`, 1.4);
-    playSfx(game, "audio/fail.wav", 0.25);
+    cueSound(game, "audio/fail.wav", 0.25);
     return;
   }
   game.glow -= cost;
@@ -93,5 +93,5 @@ export function upgradeWeapon(game: SolvaryGameScreenState): void {
   burst(game, lane, FORGE_COLOR, 28, 0.09);
   addNote(game, name, 0.2, lane, -0.16, GLOW_GOLD);
   setStatus(game, `Weapon upgraded: ${name}`, 2.1);
-  playSfx(game, "audio/sunburst.wav", 0.64);
+  cueSound(game, "audio/sunburst.wav", 0.64);
 }

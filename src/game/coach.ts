@@ -1,4 +1,4 @@
-import { saveCoachDone } from "../prefs/preferences";
+import { emit } from "./events";
 import { COACH_MARKS, type CoachMark } from "./kinds";
 import type { SolvaryGameScreenState } from "./state";
 
@@ -11,7 +11,7 @@ export function startCoaching(game: SolvaryGameScreenState): void {
   if (game.coachDone) return;
   game.coachDone = true;
   for (const mark of COACH_MARKS) game.coachMarks.add(mark);
-  saveCoachDone(game);
+  emit(game, { kind: "coached" });
 }
 
 /** The player has done what the mark shows; it goes and does not come back. */

@@ -1,6 +1,6 @@
-import { playSfx } from "../audio/sound";
 import { learned } from "./coach";
 import { GLOW_GOLD } from "./color";
+import { cueSound } from "./events";
 import { distance, sine } from "./exactMath";
 import { boardRect, LANE_COUNT, laneYIn, type Point, type Rect, type Size } from "./geometry";
 import { CoachMark } from "./kinds";
@@ -87,6 +87,6 @@ export function collectDrop(game: SolvaryGameScreenState, index: number): void {
   addScore(game, "drops", 2 * drop.value);
   addNote(game, `+${drop.value} glow`, drop.x, drop.lane, -0.08, GLOW_GOLD);
   burst(game, drop.lane, GLOW_GOLD, 18, drop.x);
-  playSfx(game, "audio/sunburst.wav", 0.2);
+  cueSound(game, "audio/sunburst.wav", 0.2);
   learned(game, CoachMark.drop);
 }

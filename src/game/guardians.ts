@@ -1,4 +1,4 @@
-import { playSfx } from "../audio/sound";
+import { cueSound } from "./events";
 import { applyHit } from "./hits";
 import { ShotType } from "./kinds";
 import { burst } from "./particles";
@@ -46,7 +46,7 @@ export function updateDefenders(game: SolvaryGameScreenState, dt: number): void 
     defender.fireFlash = pulse ? 1 : 0.68;
     // Set, not added: time spent waiting for a target is not carried over.
     defender.cooldown = stats.fireInterval * Math.max(0.72, 1 - 0.35 * game.speedBonus);
-    playSfx(game, pulse ? "audio/power.wav" : "audio/dew_shot.wav", 0.25);
+    cueSound(game, pulse ? "audio/power.wav" : "audio/dew_shot.wav", 0.25);
   }
 }
 

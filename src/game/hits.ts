@@ -1,6 +1,6 @@
-import { playSfx } from "../audio/sound";
 import { GLOW_GOLD } from "./color";
 import { spawnGlowDrop } from "./drops";
+import { cueSound } from "./events";
 import { EnemyType } from "./kinds";
 import { modeRow } from "./modes";
 import { burst } from "./particles";
@@ -47,7 +47,7 @@ export function applyHit(game: SolvaryGameScreenState, shot: Shot, raider: Enemy
     game.shake = Math.max(game.shake, row.hitShake);
   }
   burst(game, lane, color, row.hitBurstParticles, x);
-  playSfx(game, "audio/soft_hit.wav", 0.26);
+  cueSound(game, "audio/soft_hit.wav", 0.26);
 }
 
 /** Damages a raider still on the board, shows the number, and kills it at 0 hit points. */
@@ -78,6 +78,6 @@ export function killEnemy(game: SolvaryGameScreenState, raider: Enemy): void {
   burst(game, raider.lane, row.killBurstColor, row.killBurstParticles, raider.x);
   if (raider.type === EnemyType.boss) {
     setStatus(game, "Nightroot Monarch dissolved into petals.", 2.6);
-    playSfx(game, "audio/wave_clear.wav", 0.75);
+    cueSound(game, "audio/wave_clear.wav", 0.75);
   }
 }

@@ -1,9 +1,9 @@
-// Everything the screen, the painter and browser tests (window.solvary.rules) reach.
-export { playMusicForChapter, playSfx, toggleSound } from "../audio/sound";
+// Everything the screen and the painter reach of the rules.
 export * from "./cannon";
 export * from "./coach";
 export * from "./color";
 export * from "./drops";
+export * from "./events";
 export * from "./geometry";
 export * from "./guardians";
 export * from "./hits";

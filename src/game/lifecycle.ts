@@ -1,12 +1,10 @@
+import { emit } from "./events";
 import { submit } from "./inputs";
 import { GamePhase } from "./kinds";
 import { saveMatch } from "./save/saving";
 import type { SolvaryGameScreenState } from "./state";
 
 export type AppLifecycleState = "paused" | "inactive" | "resumed" | "hidden" | "detached";
-
-// Players answer later and may fail; a failed request just leaves the music as it was.
-const ignore = (): void => {};
 
 /**
  * Going to the background pauses a running match and the music, and keeps the match: a
@@ -18,8 +16,8 @@ export function didChangeAppLifecycleState(game: SolvaryGameScreenState, state: 
     if (game.phase === GamePhase.playing) submit(game, { kind: "pause" });
     // The pause kept a running match; a hidden upgrade choice is kept here.
     if (state === "paused" && game.phase === GamePhase.upgrade) saveMatch(game);
-    game.music.pause().catch(ignore);
+    emit(game, { kind: "hushed" });
   } else if (state === "resumed") {
-    if (game.soundOn) game.music.resume().catch(ignore);
+    if (game.soundOn) emit(game, { kind: "unhushed" });
   }
 }

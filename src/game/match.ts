@@ -1,7 +1,6 @@
-import { playMusicForChapter, playSfx } from "../audio/sound";
-import { recordResult } from "../prefs/results";
 import { startCoaching } from "./coach";
 import { spawnGlowDrop } from "./drops";
+import { cueMusic, cueSound, emit } from "./events";
 import { type GameMode, GamePhase } from "./kinds";
 import { modeRow } from "./modes";
 import { seededRandom } from "./random";
@@ -85,9 +84,9 @@ export function startSeededGame(game: SolvaryGameScreenState, mode: GameMode, se
   game.upgradeChoices.length = 0;
   startCoaching(game);
   // Every new match restarts the first chapter's track at this mode's volume.
-  playMusicForChapter(game, { force: true });
+  cueMusic(game, true);
   startNextWave(game);
-  playSfx(game, "audio/wave_clear.wav", 0.45);
+  cueSound(game, "audio/wave_clear.wav", 0.45);
   noteWaveStart(game);
 }
 
@@ -97,7 +96,7 @@ export function startNextWave(game: SolvaryGameScreenState): void {
   game.waveRemaining = waveSize(game.wave, modeRow(game.mode).raiderCount);
   game.spawnTimer = FIRST_SPAWN_DELAY;
   game.waveBreak = 0;
-  playMusicForChapter(game);
+  cueMusic(game);
   setStatus(game, waveStatus(game), 2.1);
   saveMatch(game);
 }
@@ -158,7 +157,7 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
     x: CLEAR_DROP_X,
   });
   addScore(game, "waves", 20 * wave + 80);
-  playSfx(game, "audio/wave_clear.wav", 0.55);
+  cueSound(game, "audio/wave_clear.wav", 0.55);
   if (wave >= FINAL_WAVE && !game.endless) {
     finish(game, true);
   } else if (wave % UPGRADE_EVERY === 0) {
@@ -175,8 +174,8 @@ export function finish(game: SolvaryGameScreenState, won: boolean): void {
   ceaseFire(game);
   noteEnd(game);
   clearSavedMatch(game);
-  recordResult(game);
-  playSfx(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
+  emit(game, { kind: "ended" });
+  cueSound(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
 }
 
 /** Pauses a running match; in any other phase it does nothing. */

@@ -1,4 +1,4 @@
-import { playSfx } from "../audio/sound";
+import { cueSound } from "./events";
 import type { GameMode } from "./kinds";
 import { isModeOpen } from "./locks";
 import { startGame } from "./match";
@@ -7,7 +7,7 @@ import type { SolvaryGameScreenState } from "./state";
 /** The menu's way into a match: a mode still locked refuses with the failure sound. */
 export function startMode(game: SolvaryGameScreenState, mode: GameMode): void {
   if (!isModeOpen(game, mode)) {
-    playSfx(game, "audio/fail.wav", 0.25);
+    cueSound(game, "audio/fail.wav", 0.25);
     return;
   }
   startGame(game, mode);

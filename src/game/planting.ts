@@ -1,5 +1,5 @@
-import { playSfx } from "../audio/sound";
 import { learned } from "./coach";
+import { cueSound } from "./events";
 import { SLOT_COUNT, SLOT_X } from "./geometry";
 import { CoachMark, DEFENDER_TYPES, type DefenderType, GamePhase } from "./kinds";
 import { burst } from "./particles";
@@ -20,7 +20,7 @@ export function placeDefender(game: SolvaryGameScreenState, kind: DefenderType):
   }
   if (game.glow < row.cost) {
     setStatus(game, "Need more glow.", 1.2);
-    playSfx(game, "audio/fail.wav", 0.25);
+    cueSound(game, "audio/fail.wav", 0.25);
     return;
   }
   const lane = game.selectedLane;
@@ -45,7 +45,7 @@ export function placeDefender(game: SolvaryGameScreenState, kind: DefenderType):
   });
   game.cardCooldowns.set(kind, row.cardCooldown);
   burst(game, lane, row.color, 12, x);
-  playSfx(game, "audio/place_plant.wav", 0.45);
+  cueSound(game, "audio/place_plant.wav", 0.45);
   learned(game, CoachMark.plant);
 }
 

@@ -1,5 +1,5 @@
-import { playSfx } from "../audio/sound";
 import { withOpacity } from "./color";
+import { cueSound } from "./events";
 import { finish } from "./match";
 import { tinyParticle } from "./particles";
 import type { Defender, Enemy } from "./records";
@@ -52,7 +52,7 @@ function breach(game: SolvaryGameScreenState, index: number): void {
   game.calm -= 1;
   game.combo = 0;
   game.shake = 0.7;
-  playSfx(game, "audio/fail.wav", 0.48);
+  cueSound(game, "audio/fail.wav", 0.48);
   const lost = game.calm < 1;
   setStatus(game, lost ? "The garden line fell." : "A bramble slipped through.", 1.7);
   if (lost) finish(game, false);

@@ -1,7 +1,12 @@
-import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
-import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
 import type { GameArt } from "./art";
 import { type CoachMark, type DefenderType, type FireHolder, GAME_MODES, GameMode, GamePhase } from "./kinds";
+import {
+  type AudioPlayer,
+  type AudioPlayerFactory,
+  type PreferencesOpener,
+  type PreferencesStore,
+  silentPlayer,
+} from "./ports";
 import { type RandomSource, unseededRandom } from "./random";
 import type { Recording, Replay } from "./recording/record";
 import type {
@@ -9,6 +14,7 @@ import type {
   Defender,
   Enemy,
   FloatNote,
+  GameEvent,
   GlowDrop,
   Particle,
   SavedMatchSlot,
@@ -126,6 +132,10 @@ export class SolvaryGameScreenState {
   coachDone = false;
   /** The coach marks on screen, each until the player has done what it shows. */
   readonly coachMarks = new Set<CoachMark>();
+  /** What the rules caused and the layer above has not taken yet, in order. */
+  readonly events: GameEvent[] = [];
+  /** Where events go the moment they happen; without one they wait for the frame to take them. */
+  outlet: ((game: SolvaryGameScreenState, events: readonly GameEvent[]) => void) | null = null;
   /** The match kept to be resumed, also when the storage refused to keep it. */
   savedMatch: SavedMatchSlot | null = null;
 
@@ -137,6 +147,6 @@ export class SolvaryGameScreenState {
     this.sfxPlayers = Object.freeze(
       Array.from({ length: SFX_PLAYER_COUNT }, (_, i) => makePlayer(`solvary_sfx_${i}`)),
     );
-    this.openPreferences = options.preferences ?? (() => memoryStore());
+    this.openPreferences = options.preferences ?? (() => null);
   }
 }

@@ -1,5 +1,5 @@
-import { playSfx } from "../audio/sound";
 import { GLOW_GOLD } from "./color";
+import { cueSound } from "./events";
 import { LANE_COUNT } from "./geometry";
 import { damageEnemy } from "./hits";
 import { GamePhase } from "./kinds";
@@ -58,5 +58,5 @@ export function useSunburst(game: SolvaryGameScreenState): void {
   addScore(game, "sunburst", SCORE_PER_STRIKE * hits);
   game.shake = 0.5;
   setStatus(game, hits === 0 ? "Sunburst warmed the quiet garden." : "Sunburst washed the lanes.", 1.8);
-  playSfx(game, "audio/sunburst.wav", 0.7);
+  cueSound(game, "audio/sunburst.wav", 0.7);
 }

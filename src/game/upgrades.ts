@@ -1,4 +1,4 @@
-import { playSfx } from "../audio/sound";
+import { cueSound } from "./events";
 import { GamePhase } from "./kinds";
 import type { Upgrade } from "./records";
 import type { SolvaryGameScreenState } from "./state";
@@ -101,7 +101,7 @@ export function openUpgradeChoice(game: SolvaryGameScreenState): void {
 export function chooseUpgrade(game: SolvaryGameScreenState, upgrade: Upgrade): void {
   if (game.phase !== GamePhase.upgrade || !game.upgradeChoices.includes(upgrade)) return;
   upgrade.apply();
-  playSfx(game, "audio/bloom.wav", 0.55);
+  cueSound(game, "audio/bloom.wav", 0.55);
   game.phase = GamePhase.playing;
   game.waveBreak = NEXT_WAVE_DELAY;
   setStatus(game, `${upgrade.title} awakened.`, 1.8);

@@ -5,6 +5,7 @@ import { startGame } from "../game/match";
 import { SolvaryGameScreenState } from "../game/state";
 import { openLocalStore } from "../platform/localStore";
 import { fakeStorage } from "../test-support/fakeStorage";
+import { handOver } from "../ui/outlet";
 import { BEST_SCORE_KEY, COACH_DONE_KEY, loadPrefs, SOUND_ON_KEY } from "./preferences";
 import { recordResult } from "./results";
 import { memoryStore, type PreferencesStore } from "./store";
@@ -12,6 +13,7 @@ import { memoryStore, type PreferencesStore } from "./store";
 function mountedGame(open: () => PreferencesStore | null) {
   const game = new SolvaryGameScreenState({ preferences: open });
   game.mounted = true;
+  game.outlet = handOver;
   return game;
 }
 

@@ -1,19 +1,6 @@
-/** Typed key-value store of the saved preferences. */
-export interface PreferencesStore {
-  /** null when the key is absent or holds something that is not a boolean. */
-  getBool(key: string): boolean | null;
-  /** null when the key is absent or holds something that is not a safe integer. */
-  getInt(key: string): number | null;
-  /** null when the key is absent. */
-  getString(key: string): string | null;
-  setBool(key: string, value: boolean): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+import type { PreferencesStore } from "../game/ports";
 
-/** Opens the store; null when the platform has none. */
-export type PreferencesOpener = () => PreferencesStore | null;
+export type { PreferencesOpener, PreferencesStore } from "../game/ports";
 
 /** A store in memory: the default outside the browser and in tests. */
 export function memoryStore(initial: Record<string, string> = {}): PreferencesStore & {

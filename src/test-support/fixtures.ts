@@ -3,6 +3,7 @@ import type { RandomSource } from "../game/random";
 import type { Defender, Enemy, Shot } from "../game/records";
 import { SolvaryGameScreenState } from "../game/state";
 import { DEFENDER_KINDS, ENEMY_KINDS } from "../game/tables";
+import { handOver } from "../ui/outlet";
 import { type PlayerCall, recordingPlayers, settle } from "./recordingPlayers";
 import { scriptedRandom } from "./scriptedRandom";
 
@@ -19,6 +20,8 @@ export interface TestGame {
 export function testGame(random: RandomSource = scriptedRandom()): TestGame {
   const { factory, calls } = recordingPlayers();
   const game = new SolvaryGameScreenState({ random, audioPlayers: factory });
+  // As on the screen, what the rules cause reaches the sound and the preferences at once.
+  game.outlet = handOver;
   game.phase = GamePhase.playing;
   game.wave = 1;
   game.waveActive = true;

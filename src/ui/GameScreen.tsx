@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { AudioPlayerFactory } from "../audio/player";
 import { preloadSounds, releaseAudio, setupAudio } from "../audio/sound";
-import * as rules from "../game";
 import {
   didChangeAppLifecycleState,
   GamePhase,
   isStill,
-  loadSavedMatch,
   SolvaryGameScreenState,
+  takeEvents,
   tick,
 } from "../game";
 import { watchChanges } from "../platform/changeEvents";
@@ -20,22 +19,24 @@ import { createTicker } from "../platform/ticker";
 import { useViewportSize } from "../platform/viewport";
 import { keepScreenAwake, type ScreenAwake } from "../platform/wakeLock";
 import { loadPrefs } from "../prefs/preferences";
+import { loadSavedMatch } from "../prefs/savedMatch";
 import { GameArt } from "../render/art";
 import { BoardCanvas } from "../render/BoardCanvas";
 import { Hud } from "./hud/Hud";
 import { preloadIcons } from "./icons";
 import { attachKeyboardControls } from "./keyboard";
 import { LoadingPage } from "./LoadingPage";
+import { handOver } from "./outlet";
 import { ChoiceLock } from "./overlays/choiceLock";
 import { useDialogFocus } from "./overlays/dialogFocus";
 import { PhaseOverlay } from "./overlays/PhaseOverlay";
-import { exposeTestHook } from "./testHook";
+import { exposeTestHook, type HookRules, hookRules } from "./testHook";
 import { BoardTouchLayer } from "./touch/BoardTouchLayer";
 import "./screen.css";
 
 declare global {
   interface Window {
-    solvary?: { game: SolvaryGameScreenState; rules: typeof rules };
+    solvary?: { game: SolvaryGameScreenState; rules: HookRules };
   }
 }
 
@@ -63,6 +64,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       audioPlayers: start.audioPlayers(),
       preferences: () => openLocalStore(),
     });
+    // What the rules cause reaches the sound and the preferences as it happens.
+    state.outlet = handOver;
     // Art that came in during the splash is there for the very first frame.
     state.artFuture = start.art.pending;
     state.art = start.art.value ?? null;
@@ -100,6 +103,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     game.mounted = true;
     const ticker = createTicker((elapsed) => {
       const rebuild = tick(game, elapsed) && game.mounted;
+      takeEvents(game, handOver);
       if (rebuild) setFrame((n) => n + 1);
       // Asleep only once a rebuild shows the still state: the first frame rebuilds nothing,
       // and what the start-up below sets (the saved best score, the sound switch) must show.
@@ -108,7 +112,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     game.ticker = ticker;
     // Capturing on the window, it hears an event before the handler that acts on it.
     const stopChanges = watchChanges(window, ticker.wake);
-    if (__SOLVARY_TEST_HOOK__) window.solvary = { game: exposeTestHook(game, ticker.wake), rules };
+    if (__SOLVARY_TEST_HOOK__) window.solvary = { game: exposeTestHook(game, ticker.wake), rules: hookRules };
     const onLifecycle = (event: "paused" | "inactive" | "resumed") => didChangeAppLifecycleState(game, event);
     const stopLifecycle = observeLifecycle(window, onLifecycle);
     // An upright window hides the game as a system panel would; turning back brings the music back.

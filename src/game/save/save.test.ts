@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { openLocalStore } from "../../platform/localStore";
+import { loadSavedMatch, SAVED_MATCH_KEY } from "../../prefs/savedMatch";
 import { memoryStore } from "../../prefs/store";
 import { SimulatedMatch } from "../../sim/runner";
+import { handOver } from "../../ui/outlet";
 import { GameMode, GamePhase } from "../kinds";
 import { didChangeAppLifecycleState } from "../lifecycle";
 import { update } from "../loop";
@@ -10,7 +12,7 @@ import { SolvaryGameScreenState } from "../state";
 import { openUpgradeChoice } from "../upgrades";
 import { decodeMatch, encodeMatch } from "./codec";
 import { UPGRADE_PLACES } from "./record";
-import { loadSavedMatch, resumeSavedMatch, SAVED_MATCH_KEY, saveMatch } from "./saving";
+import { resumeSavedMatch, saveMatch } from "./saving";
 
 /** A zen match the headless player has played into wave 5, with raiders on the board. */
 function playedMatch(): SolvaryGameScreenState {
@@ -27,6 +29,7 @@ function playedMatch(): SolvaryGameScreenState {
 function freshScreen(store = memoryStore()) {
   const game = new SolvaryGameScreenState({ preferences: () => store });
   game.prefs = store;
+  game.outlet = handOver;
   return game;
 }
 

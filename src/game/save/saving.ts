@@ -1,11 +1,7 @@
-import { playMusicForChapter } from "../../audio/sound";
+import { cueMusic, emit } from "../events";
 import { GamePhase } from "../kinds";
 import type { SolvaryGameScreenState } from "../state";
 import { decodeMatch, encodeMatch, restoreMatch } from "./codec";
-
-export const SAVED_MATCH_KEY = "solvary_saved_match";
-
-const ignore = (): void => {};
 
 /** A match is in progress in these phases; in the menu and on the result panel there is none to keep. */
 function inProgress(game: SolvaryGameScreenState): boolean {
@@ -15,32 +11,21 @@ function inProgress(game: SolvaryGameScreenState): boolean {
 }
 
 /**
- * Keeps the match in play, in memory and in storage. A storage that refuses the write
- * changes nothing: the match plays on, and "RESUME" still finds it for the rest of the run.
+ * A moment to keep the match in play: it is kept in memory, and the layer above writes it
+ * to storage. A storage that refuses the write changes nothing: the match plays on, and
+ * "RESUME" still finds it for the rest of the run.
  */
 export function saveMatch(game: SolvaryGameScreenState): void {
   if (!inProgress(game)) return;
   const text = encodeMatch(game);
   game.savedMatch = { text, mode: game.mode, wave: game.wave, score: game.score };
-  game.prefs?.setString(SAVED_MATCH_KEY, text).catch(ignore);
+  emit(game, { kind: "saved" });
 }
 
 /** The match was won or lost: nothing is left to resume. */
 export function clearSavedMatch(game: SolvaryGameScreenState): void {
   game.savedMatch = null;
-  game.prefs?.remove(SAVED_MATCH_KEY).catch(ignore);
-}
-
-/** At start-up: the stored match, if it reads back whole; one that does not is dropped. */
-export function loadSavedMatch(game: SolvaryGameScreenState): void {
-  const text = game.prefs?.getString(SAVED_MATCH_KEY) ?? null;
-  const saved = decodeMatch(text);
-  if (saved) {
-    const { mode, wave, score } = saved.match;
-    game.savedMatch = { text: text as string, mode, wave, score };
-  } else if (text !== null) {
-    clearSavedMatch(game);
-  }
+  emit(game, { kind: "unsaved" });
 }
 
 /** The menu's "RESUME": the saved match comes back paused, with its chapter's music. */
@@ -52,6 +37,6 @@ export function resumeSavedMatch(game: SolvaryGameScreenState): boolean {
     return false;
   }
   restoreMatch(game, saved);
-  playMusicForChapter(game, { force: true });
+  cueMusic(game, true);
   return true;
 }

@@ -1,4 +1,5 @@
-import { GamePhase, levelNumber, type SolvaryGameScreenState, submit, toggleSound } from "../../game";
+import { toggleSound } from "../../audio/sound";
+import { GamePhase, levelNumber, type SolvaryGameScreenState, submit } from "../../game";
 import { CardBar } from "../cards/CardBar";
 import { CoachMarks } from "../coach/CoachMarks";
 import { HudPill } from "./HudPill";

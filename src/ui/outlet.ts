@@ -1,0 +1,28 @@
+import { playMusicForChapter, playSfx } from "../audio/sound";
+import type { GameEvent } from "../game/records";
+import type { SolvaryGameScreenState } from "../game/state";
+import { saveCoachDone } from "../prefs/preferences";
+import { recordResult } from "../prefs/results";
+import { writeSavedMatch } from "../prefs/savedMatch";
+
+// Players answer later and may fail; a failed request just leaves the music as it was.
+const ignore = (): void => {};
+
+/**
+ * Where the rules' events go: sounds and music to the audio, an ended match to the results,
+ * the coach and the saved match to the preferences. A match played back from a recording
+ * only sounds: it leaves no result, no coach mark and no saved match behind.
+ */
+export function handOver(game: SolvaryGameScreenState, events: readonly GameEvent[]): void {
+  const watching = game.replay !== null;
+  for (const event of events) {
+    if (event.kind === "sound") playSfx(game, event.path, event.volume);
+    else if (event.kind === "music") playMusicForChapter(game, { force: event.force });
+    else if (event.kind === "hushed") game.music.pause().catch(ignore);
+    else if (event.kind === "unhushed") game.music.resume().catch(ignore);
+    else if (watching) continue;
+    else if (event.kind === "ended") recordResult(game);
+    else if (event.kind === "coached") saveCoachDone(game);
+    else writeSavedMatch(game);
+  }
+}
