@@ -1,15 +1,19 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { GAME_MODES } from "../game/kinds";
 import { modeRow } from "../game/modes";
+import { encodeRecording } from "../game/recording/text";
 import { type MatchResult, playMatch } from "./runner";
 import { SKILLS, skillNamed } from "./skills";
 import { summaryLine } from "./summary";
 
 // npm run sim -- --mode normal|zen|storm --skill steady|casual|fire-only --matches N [--seed S]
-//   [--endless] [--no-sunburst]: how a player of a given skill fares in a mode.
+//   [--endless] [--no-sunburst] [--record DIR]: how a player of a given skill fares in a mode;
+//   with --record each match's recording is written to DIR, for npm run replay -- FILE.
 const USAGE =
   `usage: npm run sim -- --mode ${GAME_MODES.map((m) => modeRow(m).name).join("|")} ` +
-  `--skill ${SKILLS.map((s) => s.name).join("|")} --matches N [--seed S] [--endless] [--no-sunburst]` +
+  `--skill ${SKILLS.map((s) => s.name).join("|")} --matches N [--seed S] [--endless] [--no-sunburst] [--record DIR]` +
   "  (N >= 1, S an integer)";
 
 function fail(): never {
@@ -27,6 +31,7 @@ function readArgs() {
         seed: { type: "string", default: "1" },
         endless: { type: "boolean", default: false },
         "no-sunburst": { type: "boolean", default: false },
+        record: { type: "string" },
       },
     }).values;
   } catch {
@@ -50,6 +55,8 @@ if (
 }
 const skill = values["no-sunburst"] ? { ...named, sunburst: false } : named;
 const endless = values.endless;
+const recordDir = values.record;
+if (recordDir !== undefined) mkdirSync(recordDir, { recursive: true });
 
 const results: MatchResult[] = [];
 for (let i = 0; i < matches; i++) {
@@ -62,6 +69,11 @@ for (let i = 0; i < matches; i++) {
       `score ${String(result.score).padStart(7)}  calm lost ${result.breaches}  glow at wave 16 ${glow.padStart(5)}` +
       `${endless ? `  endless wave ${result.endlessWave}` : ""}  (${result.time.toFixed(0)} s)`,
   );
+  if (recordDir !== undefined && result.recording) {
+    const file = join(recordDir, `${modeRow(mode).name}-${skill.name}-seed${result.seed}.json`);
+    writeFileSync(file, encodeRecording(result.recording));
+    console.log(`  recorded in ${file}`);
+  }
 }
 
 const flags = [endless ? "--endless" : "", values["no-sunburst"] ? "--no-sunburst" : ""].filter(Boolean);

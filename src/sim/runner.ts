@@ -4,6 +4,7 @@ import { type GameMode, GamePhase } from "../game/kinds";
 import { tick } from "../game/loop";
 import { canKeepGoing, startSeededGame } from "../game/match";
 import { seededRandom } from "../game/random";
+import type { Recording } from "../game/recording/record";
 import type { Upgrade } from "../game/records";
 import { SolvaryGameScreenState } from "../game/state";
 import { FINAL_WAVE } from "../game/waves";
@@ -42,6 +43,8 @@ export interface MatchResult {
   /** Seconds of match time. */
   time: number;
   frames: number;
+  /** The match as it was recorded, to be played back. */
+  recording?: Recording | null;
 }
 
 export interface MatchOptions {
@@ -126,6 +129,7 @@ export class SimulatedMatch {
       endlessWave: game.endless ? game.wave : 0,
       time: game.time,
       frames: this.frames,
+      recording: game.recording,
     };
   }
 }

@@ -2,14 +2,19 @@ import { availableParallelism } from "node:os";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { GameMode } from "../../src/game/kinds";
+import type { Recording } from "../../src/game/recording/record";
+import { encodeRecording } from "../../src/game/recording/text";
 import { SPEEDS, toggleSpeed } from "../../src/game/speed";
+import { packText } from "../../src/platform/packedText";
 import { SimulatedMatch } from "../../src/sim/runner";
 import { median } from "./median";
 
 // npm run bench:rules: the cost of one match step at the heaviest load the headless player
 // reaches (waves 16 to 18, every slot planted), whether the heap grows during it, and the
-// wall time of whole matches. npm run bench:rules -- --speed 2: the same at double speed, where
-// each frame runs two match steps.
+// wall time of whole matches, then what recording costs: the peak step with and without the
+// recording growing, and a whole match's recording as text and packed as the game keeps it.
+// npm run bench:rules -- --speed 2: the same at double speed, where each frame runs two match
+// steps.
 
 setFlagsFromString("--expose-gc");
 const collectGarbage = runInNewContext("gc") as () => void;
@@ -17,13 +22,15 @@ const collectGarbage = runInNewContext("gc") as () => void;
 const HEAVY_FROM_WAVE = 16;
 const FULL_BOARD = 30;
 const MATCHES = 5;
+const TEN_MINUTES = 600;
 const speedAt = process.argv.indexOf("--speed");
 const SPEED = speedAt < 0 ? 1 : Number(process.argv[speedAt + 1]);
 if (!SPEEDS.includes(SPEED)) throw new Error(`--speed takes one of ${SPEEDS.join(", ")}`);
 
-/** A match of the headless player at the bench's speed. */
-function benchMatch(seed: number): SimulatedMatch {
+/** A match of the headless player at the bench's speed; unrecorded, as matches were before recordings. */
+function benchMatch(seed: number, recorded = true): SimulatedMatch {
   const match = new SimulatedMatch(GameMode.normal, seed);
+  if (!recorded) match.game.recording = null;
   while (match.game.speed !== SPEED) toggleSpeed(match.game);
   return match;
 }
@@ -37,8 +44,8 @@ function heapAfterGc(): number {
 // here the next frame waits for them too, so they are not mistaken for growth of the state.
 const betweenFrames = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-async function peakLoad(seed: number, stepMillis: number[]): Promise<number[]> {
-  const match = benchMatch(seed);
+async function peakLoad(seed: number, stepMillis: number[], recorded = true): Promise<number[]> {
+  const match = benchMatch(seed, recorded);
   const heapByWave: number[] = [];
   let wave = 0;
   while (!match.over) {
@@ -68,8 +75,12 @@ for (let seed = 1; seed <= MATCHES; seed++) {
 }
 
 const stepMillis: number[] = [];
+const unrecordedMillis: number[] = [];
 const heaps: number[][] = [];
-for (let seed = 1; seed <= MATCHES; seed++) heaps.push(await peakLoad(seed, stepMillis));
+for (let seed = 1; seed <= MATCHES; seed++) {
+  heaps.push(await peakLoad(seed, stepMillis));
+  await peakLoad(seed, unrecordedMillis, false);
+}
 
 const step = median(stepMillis);
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -86,3 +97,37 @@ console.log(
 );
 console.log("heap after GC at the start of waves 16, 17, 18 and at the end, per match:");
 for (const heap of heaps) console.log(`  ${heap.map(kib).join(" -> ")}`);
+
+const unrecorded = median(unrecordedMillis);
+console.log(
+  `recording at peak: ${(step * 1000).toFixed(1)} µs recorded, ${(unrecorded * 1000).toFixed(1)} µs unrecorded, ` +
+    `ratio ${(step / unrecorded).toFixed(3)} (target at most 1.10)`,
+);
+
+/** A recording's size as text and as kept, packed; and per ten minutes of match time. */
+async function recordingSize(match: SimulatedMatch): Promise<string> {
+  const text = encodeRecording(match.game.recording as Recording);
+  const kept = await packText(text);
+  const minutes = match.game.time / 60;
+  return (
+    `${minutes.toFixed(1)} min, wave ${match.game.wave}: ${kib(text.length)} as text, ${kib(kept.length)} kept packed ` +
+    `(${(((kept.length / minutes) * 10) / 1024).toFixed(1)} KiB per 10 min; target at most 64 KiB)`
+  );
+}
+
+console.log("a whole match's recording:");
+for (let seed = 1; seed <= MATCHES; seed++) {
+  const match = benchMatch(seed);
+  while (!match.over) {
+    match.turn();
+    match.frame();
+  }
+  console.log(`  normal, seed ${seed}: ${await recordingSize(match)}`);
+}
+// A storm match won and played on lasts longer than ten minutes: its first ten.
+const long = new SimulatedMatch(GameMode.storm, 1, { endless: true });
+while (!long.over && long.game.time < TEN_MINUTES) {
+  long.turn();
+  long.frame();
+}
+console.log(`  storm played on, its first ten minutes: ${await recordingSize(long)}`);

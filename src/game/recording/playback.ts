@@ -1,11 +1,14 @@
 import { SolvaryGameScreenState } from "../state";
 import type { RecordedEnd, Recording } from "./record";
+import { stateDigest } from "./recorder";
 import { replayDone, replayStep, startReplay } from "./replay";
 
 /** What a recording gave when played back: the digest at each wave start and how it ended. */
 export interface Playback {
   readonly waves: readonly number[];
   readonly end: RecordedEnd | null;
+  /** The digest of the state after the last step, the score and the wave then. */
+  readonly final: RecordedEnd;
   /** The same waves and the same end as the recording holds. */
   readonly same: boolean;
 }
@@ -29,7 +32,8 @@ export function playBack(recording: Recording, onWave?: (wave: number, digest: n
     replayStep(game, replay);
     tell();
   }
-  return { waves: again.waves, end: again.end, same: sameMatch(recording, again) };
+  const final = { score: game.score, wave: game.wave, digest: stateDigest(game) };
+  return { waves: again.waves, end: again.end, final, same: sameMatch(recording, again) };
 }
 
 export function sameMatch(a: Pick<Recording, "waves" | "end">, b: Pick<Recording, "waves" | "end">): boolean {

@@ -86,13 +86,16 @@ export function encodeRecording(recording: Recording): string {
     i += run;
   }
   const { version, mode, seed, waves, end } = recording;
+  const lengthList = [...lengths.keys()];
+  const count = steps.length;
   return JSON.stringify({
     version,
     mode,
     seed,
     waves,
     end,
-    lengths: [...lengths.keys()],
+    count,
+    lengths: lengthList,
     steps: entries.join(","),
   });
 }
@@ -164,13 +167,14 @@ const outline = shape({
   seed: int(0, 0xffffffff),
   waves: list(digest, MAX_WAVES),
   end: (value: unknown) => (value === null ? null : shape({ score: int(0), wave: int(1), digest })(value)),
+  count: int(0, MAX_STEPS),
   lengths: list(stepLength, MAX_LENGTHS),
   steps: (value: unknown) => (typeof value === "string" && value.length <= MAX_TEXT ? value : refuse()),
 });
 
 /**
  * The recording in `text`; null for no text, text cut short or garbled, another version, or a
- * recording that never started a wave.
+ * recording that never started a wave. Any of these is dropped, never played.
  */
 export function decodeRecording(text: string | null): Recording | null {
   if (text === null) return null;
@@ -179,7 +183,8 @@ export function decodeRecording(text: string | null): Recording | null {
     const { version, mode, seed, waves, end } = read;
     const recording: Recording = { version, mode, seed, waves, end, steps: [], inputs: [] };
     if (read.steps !== "") parseSteps(read.steps, read.lengths, recording);
-    return recording.waves.length > 0 ? recording : null;
+    // A recording cut short inside its steps still reads as JSON; its count gives it away.
+    return recording.waves.length > 0 && recording.steps.length === read.count ? recording : null;
   } catch {
     return null;
   }

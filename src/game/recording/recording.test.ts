@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { SimulatedMatch } from "../../sim/runner";
+import { SKILLS } from "../../sim/skills";
+import { GAME_MODES, GameMode, GamePhase } from "../kinds";
+import { tick } from "../loop";
+import { pause, startGame } from "../match";
+import { restoreMatch } from "../save/codec";
+import { resumeSavedMatch } from "../save/saving";
+import { SolvaryGameScreenState } from "../state";
+import { playBack } from "./playback";
+import type { Recording } from "./record";
+import { stateDigest } from "./recorder";
+import { decodeRecording, encodeRecording } from "./text";
+
+/** Two minutes of play at 60 Hz: a few waves, an upgrade choice for the stronger players. */
+const SHORT_PLAY = 2 * 60 * 60;
+
+/** A headless match, played for at most `frames` frames, with its recording as kept text. */
+function played(mode: GameMode, seed: number, frames = SHORT_PLAY, endless = false) {
+  const match = new SimulatedMatch(mode, seed, { skill: SKILLS[seed % SKILLS.length], endless });
+  while (!match.over && match.frames < frames) {
+    match.turn();
+    match.frame();
+  }
+  const recording = match.game.recording as Recording;
+  const { score, wave } = match.game;
+  return { game: match.game, recording, text: encodeRecording(recording), final: { score, wave } };
+}
+
+const SEEDS = Array.from({ length: 50 }, (_, i) => 1000 + 37 * i);
+
+describe("a recorded match played back from its seed", { timeout: 120_000 }, () => {
+  it.each(GAME_MODES)(
+    "in mode %i: 50 matches give the same digest at every wave and the same last state",
+    (mode) => {
+      for (const seed of SEEDS) {
+        const { game, recording, text, final } = played(mode, seed);
+        const back = playBack(decodeRecording(text) as Recording);
+        expect(back.waves).toEqual(recording.waves);
+        expect(back.final).toEqual({ ...final, digest: stateDigest(game) });
+        expect(back.same).toBe(true);
+      }
+    },
+  );
+
+  it.each([
+    [GameMode.normal, 7, false],
+    [GameMode.zen, 11, false],
+    [GameMode.storm, 1, true],
+  ])("in mode %i a whole match (seed %i, endless %s) ends the same", (mode, seed, endless) => {
+    const { recording, text, final } = played(mode, seed, Number.POSITIVE_INFINITY, endless);
+    expect(recording.end).toMatchObject(final);
+    const back = playBack(decodeRecording(text) as Recording);
+    expect([back.end, back.same]).toEqual([recording.end, true]);
+  });
+
+  it("a recording whose input was changed plays without a crash and is told apart", () => {
+    const { text } = played(GameMode.normal, 3);
+    const changed = decodeRecording(text.replace("|k0", "|k2")) as Recording;
+    expect(changed).not.toBeNull();
+    expect(playBack(changed).same).toBe(false);
+  });
+});
+
+describe("a recording read back", () => {
+  const { text } = played(GameMode.zen, 5, 60 * 60);
+  const record = JSON.parse(text);
+  const variant = (fields: Record<string, unknown>) => JSON.stringify({ ...record, ...fields });
+
+  it("reads back to the very same text", () => {
+    expect(encodeRecording(decodeRecording(text) as Recording)).toBe(text);
+  });
+
+  it.each([
+    ["no text", null],
+    ["cut short", text.slice(0, text.length / 2)],
+    ["cut short inside its steps", variant({ steps: record.steps.slice(0, record.steps.lastIndexOf(",")) })],
+    ["from a future version", variant({ version: 2 })],
+    ["of an unknown mode", variant({ mode: 7 })],
+    ["with a step longer than any frame", variant({ lengths: [0.5] })],
+    ["with a length out of the list", variant({ steps: `99,${record.steps}` })],
+    ["with an unknown input", variant({ steps: `0|q3,${record.steps}` })],
+    ["with a press before any screen size", variant({ steps: `0|p1/2,${record.steps}` })],
+    ["with garbage for steps", variant({ steps: "0,,x*|" })],
+    ["that never started a wave", variant({ waves: [] })],
+    ["that is not JSON", "{version:1"],
+  ])("%s is dropped, with no crash", (_, bad) => {
+    expect(decodeRecording(bad)).toBeNull();
+  });
+});
+
+describe("a match that is not recorded", () => {
+  it("is the one resumed from its save, which keeps no random draws", () => {
+    const { game } = played(GameMode.normal, 9, 40 * 60);
+    pause(game);
+    const text = game.savedMatch?.text ?? "";
+    const screen = new SolvaryGameScreenState();
+    screen.savedMatch = { text, mode: game.mode, wave: game.wave, score: game.score };
+    expect(resumeSavedMatch(screen)).toBe(true);
+    expect(screen.recording).toBeNull();
+    // Resuming over a match being recorded drops that recording too.
+    const fresh = new SolvaryGameScreenState();
+    startGame(fresh, GameMode.zen);
+    expect(fresh.recording).not.toBeNull();
+    restoreMatch(fresh, JSON.parse(text));
+    expect(fresh.recording).toBeNull();
+    tick(fresh, 0);
+    tick(fresh, 16_000);
+    expect(fresh.phase).toBe(GamePhase.paused);
+  });
+
+  it("is one played on a random source handed in", () => {
+    const game = new SolvaryGameScreenState({ random: { nextDouble: () => 0.5, nextInt: () => 0 } });
+    startGame(game, GameMode.normal);
+    expect(game.recording).toBeNull();
+  });
+});
