@@ -55,6 +55,9 @@ export function stepMatch(game: SolvaryGameScreenState, dt: number): void {
  * and notes run on, so once they are gone each frame would paint the picture of the last.
  */
 export function isStill(game: SolvaryGameScreenState): boolean {
+  const replay = game.replay;
+  // A recording plays on through every phase it passes, until the viewer pauses or it ends.
+  if (replay !== null && !replay.paused && replay.step < replay.recording.steps.length) return false;
   return (
     game.phase !== GamePhase.playing &&
     game.beams.length === 0 &&

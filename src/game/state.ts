@@ -56,6 +56,8 @@ export class SolvaryGameScreenState {
   readonly seeds: RandomSource | null;
   /** The match in play as it is being recorded; none for a resumed match (its draws are not kept). */
   recording: Recording | null = null;
+  /** Each mode's best match as kept, by the mode's position; null where none is kept. */
+  readonly bestRecordings: (Recording | null)[] = GAME_MODES.map(() => null);
   /** The recording being watched: while it plays, nothing the player does reaches the match. */
   replay: Replay | null = null;
   readonly music: AudioPlayer;

@@ -5,6 +5,7 @@ import {
   didChangeAppLifecycleState,
   GamePhase,
   isStill,
+  replayFrame,
   SolvaryGameScreenState,
   takeEvents,
   tick,
@@ -23,7 +24,9 @@ import { loadSavedMatch } from "../prefs/savedMatch";
 import { GameArt } from "../render/art";
 import { BoardCanvas } from "../render/BoardCanvas";
 import { Hud } from "./hud/Hud";
+import { ReplayBar } from "./hud/ReplayBar";
 import { preloadIcons } from "./icons";
+import { loadKeptRecordings } from "./keptRecordings";
 import { attachKeyboardControls } from "./keyboard";
 import { LoadingPage } from "./LoadingPage";
 import { handOver } from "./outlet";
@@ -102,7 +105,10 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
   useEffect(() => {
     game.mounted = true;
     const ticker = createTicker((elapsed) => {
-      const rebuild = tick(game, elapsed) && game.mounted;
+      const replay = game.replay;
+      // While a recording plays its own steps run, whatever this frame's length.
+      if (replay) replayFrame(game, replay);
+      const rebuild = (replay !== null || tick(game, elapsed)) && game.mounted;
       takeEvents(game, handOver);
       if (rebuild) setFrame((n) => n + 1);
       // Asleep only once a rebuild shows the still state: the first frame rebuilds nothing,
@@ -125,6 +131,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     // Storage answers at once, so the saved sound switch is known before any music starts.
     loadPrefs(game);
     loadSavedMatch(game);
+    loadKeptRecordings(game).then(() => game.ticker?.wake());
     setupAudio(game);
     const stopKeyboard = attachKeyboardControls(game, window, () => choiceLock.open(game));
     ticker.start();
@@ -165,8 +172,14 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       <BoardTouchLayer game={game} size={size}>
         <BoardCanvas game={game} art={art} size={size} />
       </BoardTouchLayer>
-      <Hud game={game} />
-      <PhaseOverlay game={game} choiceLock={choiceLock} />
+      {game.replay ? (
+        <ReplayBar game={game} replay={game.replay} />
+      ) : (
+        <>
+          <Hud game={game} />
+          <PhaseOverlay game={game} choiceLock={choiceLock} />
+        </>
+      )}
     </main>
   );
 }

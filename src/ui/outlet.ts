@@ -4,13 +4,14 @@ import type { SolvaryGameScreenState } from "../game/state";
 import { saveCoachDone } from "../prefs/preferences";
 import { recordResult } from "../prefs/results";
 import { writeSavedMatch } from "../prefs/savedMatch";
+import { keepBestRecording } from "./keptRecordings";
 
 // Players answer later and may fail; a failed request just leaves the music as it was.
 const ignore = (): void => {};
 
 /**
  * Where the rules' events go: sounds and music to the audio, an ended match to the results,
- * the coach and the saved match to the preferences. A match played back from a recording
+ * the coach and the saved match to the preferences; a new best keeps its recording. A match played back from a recording
  * only sounds: it leaves no result, no coach mark and no saved match behind.
  */
 export function handOver(game: SolvaryGameScreenState, events: readonly GameEvent[]): void {
@@ -21,8 +22,10 @@ export function handOver(game: SolvaryGameScreenState, events: readonly GameEven
     else if (event.kind === "hushed") game.music.pause().catch(ignore);
     else if (event.kind === "unhushed") game.music.resume().catch(ignore);
     else if (watching) continue;
-    else if (event.kind === "ended") recordResult(game);
-    else if (event.kind === "coached") saveCoachDone(game);
+    else if (event.kind === "ended") {
+      recordResult(game);
+      keepBestRecording(game);
+    } else if (event.kind === "coached") saveCoachDone(game);
     else writeSavedMatch(game);
   }
 }

@@ -1,5 +1,6 @@
 import type { Input } from "../input";
 import type { GameMode } from "../kinds";
+import type { SavedMatchSlot } from "../records";
 
 /** Changes whenever a recording's steps or inputs change meaning. */
 export const RECORDING_VERSION = 1;
@@ -44,4 +45,6 @@ export interface Replay {
   /** Recorded steps a frame runs. */
   speed: number;
   paused: boolean;
+  /** The match kept to be resumed when watching began: watching leaves it as it was. */
+  readonly savedMatch: SavedMatchSlot | null;
 }

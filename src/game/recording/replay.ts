@@ -1,8 +1,9 @@
 import { applyInput } from "../inputs";
-import { GamePhase } from "../kinds";
+import { type GameMode, GamePhase } from "../kinds";
 import { stepMatch } from "../loop";
 import { startSeededGame } from "../match";
 import type { SolvaryGameScreenState } from "../state";
+import { ceaseFire } from "../touch";
 import type { Recording, Replay } from "./record";
 import { noteWaveStart } from "./recorder";
 
@@ -17,7 +18,7 @@ export const REPLAY_SPEEDS: readonly number[] = Object.freeze([1, 2, 4]);
 export function startReplay(game: SolvaryGameScreenState, recording: Recording): void {
   const coachDone = game.coachDone;
   game.coachDone = true;
-  game.replay = { recording, step: 0, input: 0, speed: 1, paused: false };
+  game.replay = { recording, step: 0, input: 0, speed: 1, paused: false, savedMatch: game.savedMatch };
   startSeededGame(game, recording.mode, recording.seed);
   game.coachDone = coachDone;
 }
@@ -50,10 +51,27 @@ export function toggleReplaySpeed(replay: Replay): void {
   replay.speed = REPLAY_SPEEDS[(REPLAY_SPEEDS.indexOf(replay.speed) + 1) % REPLAY_SPEEDS.length];
 }
 
-/** Leaves the recording: the board goes back to the menu, with no match behind it. */
+/** The menu's "WATCH BEST": the mode's best match plays back on the board. */
+export function watchBest(game: SolvaryGameScreenState, mode: GameMode): boolean {
+  const recording = game.bestRecordings[mode];
+  if (game.phase !== GamePhase.menu || game.replay !== null || !recording) return false;
+  startReplay(game, recording);
+  return true;
+}
+
+/** The viewer's pause and play. */
+export function toggleReplayPause(replay: Replay): void {
+  replay.paused = !replay.paused;
+}
+
+/** Leaves the recording for the menu, with the kept match as it was before watching. */
 export function stopReplay(game: SolvaryGameScreenState): void {
-  if (game.replay === null) return;
+  const replay = game.replay;
+  if (replay === null) return;
   game.replay = null;
   game.recording = null;
+  game.savedMatch = replay.savedMatch;
   game.phase = GamePhase.menu;
+  game.speed = 1;
+  ceaseFire(game);
 }

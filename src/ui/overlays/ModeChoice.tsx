@@ -1,9 +1,20 @@
 import { cssColor } from "../../game/color";
 import type { GameMode } from "../../game/kinds";
+import { watchBest } from "../../game/recording/replay";
 import type { Color } from "../../game/records";
 import type { SolvaryGameScreenState } from "../../game/state";
 import { useTap } from "../touch/tap";
 import { modeChoiceLook } from "./modeLook";
+
+/** The caption's "WATCH BEST": the mode's best match played back on the board. */
+function WatchBest(props: { game: SolvaryGameScreenState; mode: GameMode }) {
+  const tap = useTap(() => watchBest(props.game, props.mode));
+  return (
+    <button type="button" class="watch-best" {...tap}>
+      WATCH BEST
+    </button>
+  );
+}
 
 /**
  * One way to play on the menu: its button and, below, its best or what opens it. A locked
@@ -37,6 +48,7 @@ export function ModeChoice(props: {
         {look.caption.map((line) => (
           <span key={line}>{line}</span>
         ))}
+        {look.open && game.bestRecordings[mode] !== null && <WatchBest game={game} mode={mode} />}
       </p>
     </div>
   );
