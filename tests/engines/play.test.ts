@@ -1,6 +1,11 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, inject, it } from "vitest";
+import { GameMode } from "../../src/game/kinds";
+import { playBack } from "../../src/game/recording/playback";
+import type { Recording } from "../../src/game/recording/record";
+import { encodeRecording } from "../../src/game/recording/text";
+import { SimulatedMatch } from "../../src/sim/runner";
 import { ENGINES } from "../../tools/engines/engines";
 import type { EnginePage } from "../../tools/engines/pages";
 import { type ProbeOptions, type Site, serveSite } from "../../tools/engines/site";
@@ -119,6 +124,19 @@ describe.skipIf(!engine?.present)(`the game in ${engine?.name}`, () => {
     expect((await probe(page)).errors).toEqual([]);
   });
 
+  it("a recording made in Node plays back in the page to the same digests, score and wave", async () => {
+    const [page] = await visit(builds.test, "/");
+    const played = await page.evaluate((text) => {
+      const { rules } = window.solvary ?? {};
+      const recording = rules?.decodeRecording(text);
+      if (!rules || !recording) return null;
+      const { waves, final, same } = rules.playBack(recording);
+      return { waves: [...waves], final, same };
+    }, recorded.text);
+    expect(played).toEqual({ waves: recorded.waves, final: recorded.final, same: true });
+    expect((await probe(page)).errors).toEqual([]);
+  });
+
   /** A first visit of the production build, then one with the network gone: the menu, the board, music and effects. */
   async function offlineSecondVisit(options: ProbeOptions): Promise<void> {
     const [page, site] = await visit(builds.production, PRODUCTION_PATH, options);
@@ -151,6 +169,20 @@ describe.skipIf(!engine?.present)(`the game in ${engine?.name}`, () => {
   it("without Ogg Opus, as on an Apple device that cannot play it, an offline second visit plays music and effects", () =>
     offlineSecondVisit({ hideOpus: true }));
 });
+
+/** A whole normal match of the headless player, recorded in Node, and what it gives played back here. */
+function nodeRecording() {
+  const match = new SimulatedMatch(GameMode.normal, 7);
+  while (!match.over) {
+    match.turn();
+    match.frame();
+  }
+  const recording = match.game.recording as Recording;
+  const { waves, final } = playBack(recording);
+  return { text: encodeRecording(recording), waves: [...waves], final };
+}
+
+const recorded = nodeRecording();
 
 /** A kept file's path that is a copy of `sound` in one of `formats`. */
 function copyOf(sound: string, formats: string[]): RegExp {

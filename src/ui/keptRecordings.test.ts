@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import { GameMode, GamePhase } from "../game/kinds";
+import { finish } from "../game/match";
+import { replayDone, replayFrame, stopReplay, watchBest } from "../game/recording/replay";
+import { encodeRecording } from "../game/recording/text";
+import { SolvaryGameScreenState } from "../game/state";
+import { packText } from "../platform/packedText";
+import { SAVED_MATCH_KEY } from "../prefs/savedMatch";
+import { memoryStore } from "../prefs/store";
+import { SimulatedMatch } from "../sim/runner";
+import { bestRecordingKey, loadKeptRecordings } from "./keptRecordings";
+import { handOver } from "./outlet";
+
+const later = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** A screen's state over a memory store, ten seconds into a headless match that then ends lost. */
+async function endedMatch(store = memoryStore()) {
+  const match = new SimulatedMatch(GameMode.zen, 17);
+  while (match.frames < 600) {
+    match.turn();
+    match.frame();
+  }
+  const game = match.game;
+  game.prefs = store;
+  game.outlet = handOver;
+  finish(game, false);
+  await later();
+  return { game, store };
+}
+
+describe("the kept recording of a mode's best match", () => {
+  it("is kept packed beside the new best, and read back whole at the next start", async () => {
+    const { game, store } = await endedMatch();
+    expect(game.newBest).toBe(true);
+    const kept = store.getString(bestRecordingKey(GameMode.zen)) ?? "";
+    expect(kept.startsWith("z:")).toBe(true);
+    const next = new SolvaryGameScreenState();
+    next.prefs = store;
+    await loadKeptRecordings(next);
+    expect(next.bestRecordings.map((r) => r && encodeRecording(r))).toEqual([
+      null,
+      encodeRecording(game.bestRecordings[GameMode.zen] ?? fail()),
+      null,
+    ]);
+  });
+
+  it("goes when a match that was not recorded (a resumed one) beats it", async () => {
+    const { game, store } = await endedMatch();
+    expect(store.getString(bestRecordingKey(GameMode.zen))).not.toBeNull();
+    Object.assign(game, { recording: null, phase: GamePhase.playing, score: game.score + 1 });
+    finish(game, false);
+    await later();
+    expect([
+      game.newBest,
+      game.bestRecordings[GameMode.zen],
+      store.getString(bestRecordingKey(GameMode.zen)),
+    ]).toEqual([true, null, null]);
+  });
+
+  it.each([
+    ["garbled", async () => "not a recording"],
+    ["packed and cut short", async () => (await packText(recordingText())).slice(0, 40)],
+    ["of another mode", async () => recordingText().replace('"mode":0', '"mode":2')],
+    ["that never ended", async () => recordingText().replace(/"end":\{[^}]*\}/, '"end":null')],
+  ])("is dropped when %s", async (_, text) => {
+    const store = memoryStore({ [bestRecordingKey(GameMode.normal)]: await text() });
+    const game = new SolvaryGameScreenState();
+    game.prefs = store;
+    await loadKeptRecordings(game);
+    expect([
+      game.bestRecordings[GameMode.normal],
+      store.getString(bestRecordingKey(GameMode.normal)),
+    ]).toEqual([null, null]);
+  });
+
+  it("watched to its end leaves the results, the coach and the kept match as they were", async () => {
+    const { game, store } = await endedMatch();
+    game.phase = GamePhase.menu;
+    const slot = { text: "kept", mode: GameMode.normal, wave: 3, score: 40 };
+    game.savedMatch = slot;
+    store.values.set(SAVED_MATCH_KEY, "kept");
+    const before = new Map(store.values);
+    const bests = [...game.bestScores];
+    expect(watchBest(game, GameMode.zen)).toBe(true);
+    const replay = game.replay ?? fail();
+    while (!replayDone(replay)) replayFrame(game, replay);
+    game.phase = GamePhase.playing;
+    finish(game, true);
+    await later();
+    expect([new Map(store.values), game.bestScores]).toEqual([before, bests]);
+    stopReplay(game);
+    expect([game.phase, game.savedMatch, game.replay]).toEqual([GamePhase.menu, slot, null]);
+  });
+});
+
+function recordingText(): string {
+  const match = new SimulatedMatch(GameMode.normal, 2);
+  while (match.frames < 120) {
+    match.turn();
+    match.frame();
+  }
+  const recording = match.game.recording ?? fail();
+  recording.end = { score: 1, wave: 1, digest: 1 };
+  return encodeRecording(recording);
+}
+
+function fail(): never {
+  throw new Error("missing");
+}
