@@ -1,7 +1,7 @@
 import { upgradeWeapon } from "./cannon";
 import { boardRect, type Point, type Size } from "./geometry";
 import { BOARD_STEPS, type BoardPoint, type Input } from "./input";
-import { FireHolder, GamePhase } from "./kinds";
+import { FireHolder } from "./kinds";
 import { keepGoing, pause, resume } from "./match";
 import { placeDefender } from "./planting";
 import type { Upgrade } from "./records";
@@ -71,7 +71,7 @@ export function applyInput(game: SolvaryGameScreenState, input: Input): boolean 
       break;
     case "pick": {
       const upgrade = game.upgradeChoices[input.index];
-      if (game.phase === GamePhase.upgrade && upgrade) chooseUpgrade(game, upgrade);
+      if (upgrade) chooseUpgrade(game, upgrade);
       break;
     }
     case "pause":

@@ -21,7 +21,15 @@ export function keepBestRecording(game: SolvaryGameScreenState): void {
   if (!game.newBest) return;
   const mode = game.mode;
   const recording = game.recording;
-  game.bestRecordings[mode] = recording?.end ? recording : null;
+  // A copy: a won match played on goes on growing its own recording.
+  game.bestRecordings[mode] = recording?.end
+    ? {
+        ...recording,
+        steps: [...recording.steps],
+        inputs: [...recording.inputs],
+        waves: [...recording.waves],
+      }
+    : null;
   const prefs = game.prefs;
   if (!prefs) return;
   const key = bestRecordingKey(mode);

@@ -1,7 +1,7 @@
 import { BOARD_STEPS, type Input } from "../input";
 import { DEFENDER_TYPES, GAME_MODES } from "../kinds";
 import { MAX_STEP } from "../loop";
-import { atLeast, finite, int, list, oneOf, shape } from "../save/check";
+import { atLeast, finite, int, list, oneOf, refuse, shape } from "../save/check";
 import { RECORDING_VERSION, type Recording } from "./record";
 
 // A recording as text: a small JSON record with the step lengths that occur, each once, and
@@ -100,46 +100,40 @@ export function encodeRecording(recording: Recording): string {
   });
 }
 
-class Unreadable extends Error {}
-
-function refuse(): never {
-  throw new Unreadable();
-}
-
 function number(text: string, min: number, max: number): number {
-  if (!/^-?\d{1,9}$/.test(text)) refuse();
+  if (!/^-?\d{1,9}$/.test(text)) refuse("not a recording");
   const value = Number(text);
-  return value >= min && value <= max ? value : refuse();
+  return value >= min && value <= max ? value : refuse("not a recording");
 }
 
 function parseInput(text: string, screen: { width: number; height: number }): Input {
-  const kind = KINDS[text[0] as Letter] ?? refuse();
+  const kind = KINDS[text[0] as Letter] ?? refuse("not a recording");
   const args = text.length > 1 ? text.slice(1).split("/") : [];
   switch (kind) {
     case "press":
     case "move":
     case "second": {
-      if (args.length !== 2 && args.length !== 4) refuse();
+      if (args.length !== 2 && args.length !== 4) refuse("not a recording");
       if (args.length === 4) {
         screen.width = number(args[2], 1, MAX_SCREEN);
         screen.height = number(args[3], 1, MAX_SCREEN);
       }
-      if (screen.width === 0) refuse();
+      if (screen.width === 0) refuse("not a recording");
       const x = number(args[0], -BOARD_REACH, BOARD_REACH) / BOARD_STEPS;
       const y = number(args[1], -BOARD_REACH, BOARD_REACH) / BOARD_STEPS;
       return { kind, x, y, width: screen.width, height: screen.height };
     }
     case "fire":
     case "lane":
-      return args.length === 1 ? { kind, lane: number(args[0], -99, 99) } : refuse();
+      return args.length === 1 ? { kind, lane: number(args[0], -99, 99) } : refuse("not a recording");
     case "card": {
-      const type = args.length === 1 ? number(args[0], 0, 99) : refuse();
+      const type = args.length === 1 ? number(args[0], 0, 99) : refuse("not a recording");
       return { kind, type: oneOf(DEFENDER_TYPES)(type) };
     }
     case "pick":
-      return args.length === 1 ? { kind, index: number(args[0], 0, 99) } : refuse();
+      return args.length === 1 ? { kind, index: number(args[0], 0, 99) } : refuse("not a recording");
     default:
-      return args.length === 0 ? { kind } : refuse();
+      return args.length === 0 ? { kind } : refuse("not a recording");
   }
 }
 
@@ -150,17 +144,18 @@ function parseSteps(text: string, lengths: readonly number[], recording: Recordi
     const [length, count] = head.split("*");
     const dt = lengths[number(length, 0, lengths.length - 1)];
     const run = count === undefined ? 1 : number(count, 2, MAX_STEPS);
-    if (inputs.length > 0 && run > 1) refuse();
+    if (inputs.length > 0 && run > 1) refuse("not a recording");
     for (const input of inputs) {
       recording.inputs.push({ step: recording.steps.length, input: parseInput(input, screen) });
     }
-    if (recording.steps.length + run > MAX_STEPS) refuse();
+    if (recording.steps.length + run > MAX_STEPS) refuse("not a recording");
     for (let n = 0; n < run; n++) recording.steps.push(dt);
   }
 }
 
 const digest = int(0, 0xffffffff);
-const stepLength = (value: unknown) => (finite(value) <= MAX_STEP ? atLeast(0)(value) : refuse());
+const stepLength = (value: unknown) =>
+  finite(value) <= MAX_STEP ? atLeast(0)(value) : refuse("not a recording");
 const outline = shape({
   version: oneOf([RECORDING_VERSION]),
   mode: oneOf(GAME_MODES),
@@ -169,7 +164,8 @@ const outline = shape({
   end: (value: unknown) => (value === null ? null : shape({ score: int(0), wave: int(1), digest })(value)),
   count: int(0, MAX_STEPS),
   lengths: list(stepLength, MAX_LENGTHS),
-  steps: (value: unknown) => (typeof value === "string" && value.length <= MAX_TEXT ? value : refuse()),
+  steps: (value: unknown) =>
+    typeof value === "string" && value.length <= MAX_TEXT ? value : refuse("not a recording"),
 });
 
 /**

@@ -7,7 +7,7 @@ export class Unreadable extends Error {}
 export type Check<T> = (value: unknown) => T;
 export type Checked<C> = C extends Check<infer T> ? T : never;
 
-function refuse(what: string): never {
+export function refuse(what: string): never {
   throw new Unreadable(what);
 }
 
