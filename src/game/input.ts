@@ -25,7 +25,5 @@ export type Input =
   | { readonly kind: "card"; readonly type: DefenderType }
   | { readonly kind: "pick"; readonly index: number };
 
-export type InputKind = Input["kind"];
-
 /** Board units are kept to this many steps across the board: a tenth of a pixel on a tablet. */
 export const BOARD_STEPS = 10_000;

@@ -109,6 +109,8 @@ export class SimulatedMatch {
     this.frames += 1;
     // Whole microseconds, as the browser's ticker hands them over.
     tick(game, this.frames * FRAME_MICROS);
+    // No one hears the headless match: what the rules caused goes nowhere.
+    game.events.length = 0;
     // Calm falls only through breaches; those past the last wave are the endless run's.
     if (game.calm < calmBefore && !game.endless) this.breaches += calmBefore - game.calm;
     if (waveBefore < GLOW_WAVE && game.wave === GLOW_WAVE) this.glowAtWave16 = game.glow;

@@ -30,6 +30,8 @@ export function playBack(recording: Recording, onWave?: (wave: number, digest: n
   tell();
   while (!replayDone(replay)) {
     replayStep(game, replay);
+    // Played back with no screen, what the rules cause goes nowhere.
+    game.events.length = 0;
     tell();
   }
   const final = { score: game.score, wave: game.wave, digest: stateDigest(game) };
