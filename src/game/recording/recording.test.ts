@@ -8,8 +8,16 @@ import { restoreMatch } from "../save/codec";
 import { resumeSavedMatch } from "../save/saving";
 import { SolvaryGameScreenState } from "../state";
 import { playBack } from "./playback";
-import type { Recording } from "./record";
+import type { Recording, Replay } from "./record";
 import { stateDigest } from "./recorder";
+import {
+  REPLAY_SPEEDS,
+  replayDone,
+  replayFrame,
+  startReplay,
+  toggleReplayPause,
+  toggleReplaySpeed,
+} from "./replay";
 import { decodeRecording, encodeRecording } from "./text";
 
 /** Two minutes of play at 60 Hz: a few waves, an upgrade choice for the stronger players. */
@@ -59,6 +67,33 @@ describe("a recorded match played back from its seed", { timeout: 120_000 }, () 
     const changed = decodeRecording(text.replace("|k0", "|k2")) as Recording;
     expect(changed).not.toBeNull();
     expect(playBack(changed).same).toBe(false);
+  });
+});
+
+describe("watching a recording on the board", () => {
+  it("runs 1, 2 or 4 recorded steps a frame at the viewer's speed, none while paused, and stops at its end", () => {
+    const { recording } = played(GameMode.normal, 12, 300);
+    const game = new SolvaryGameScreenState();
+    startReplay(game, recording);
+    const replay = game.replay as Replay;
+    const frames: number[] = [];
+    const frame = () => {
+      const before = replay.step;
+      replayFrame(game, replay);
+      frames.push(replay.step - before);
+    };
+    for (const speed of REPLAY_SPEEDS) {
+      expect(replay.speed).toBe(speed);
+      frame();
+      toggleReplaySpeed(replay);
+    }
+    toggleReplayPause(replay);
+    frame();
+    toggleReplayPause(replay);
+    expect(frames).toEqual([1, 2, 4, 0]);
+    while (!replayDone(replay)) frame();
+    frame();
+    expect([replay.step, frames.at(-1)]).toEqual([recording.steps.length, 0]);
   });
 });
 

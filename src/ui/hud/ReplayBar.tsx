@@ -32,7 +32,8 @@ function TextButton(props: { text: string; label: string; active?: boolean; onTa
 
 /**
  * The top bar while a recording plays: "Replay" and the mode, the match's read-outs, the
- * viewer's speed, pause and exit. Nothing here reaches the match; exit goes back to the menu.
+ * viewer's speed, pause (until the recording has played out) and exit. Nothing here reaches
+ * the match; exit goes back to the menu.
  */
 export function ReplayBar(props: { game: SolvaryGameScreenState; replay: Replay }) {
   const { game, replay } = props;
@@ -56,7 +57,7 @@ export function ReplayBar(props: { game: SolvaryGameScreenState; replay: Replay 
           label={game.soundOn ? "Sound on" : "Sound off"}
           onTap={() => toggleSound(game)}
         />
-        {replay.paused || done ? (
+        {done ? null : replay.paused ? (
           <TextButton text="▶" label="Play replay" onTap={() => toggleReplayPause(replay)} />
         ) : (
           <RoundIconButton icon="pause" label="Pause replay" onTap={() => toggleReplayPause(replay)} />
