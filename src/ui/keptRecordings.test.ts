@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameMode, GamePhase } from "../game/kinds";
 import { finish } from "../game/match";
 import { replayDone, replayFrame, stopReplay, watchBest } from "../game/recording/replay";
@@ -24,7 +24,8 @@ async function endedMatch(store = memoryStore()) {
   game.prefs = store;
   game.outlet = handOver;
   finish(game, false);
-  await later();
+  // Packing completes later: the new best's recording is in the store once it has.
+  await vi.waitFor(() => expect(store.getString(bestRecordingKey(GameMode.zen))).not.toBeNull());
   return { game, store };
 }
 
