@@ -45,7 +45,7 @@ afterAll(() => {
   for (const dir of planted) rmSync(dir, { recursive: true, force: true });
 });
 
-describe("the lint step keeps the rules below every other layer", { timeout: 30_000 }, () => {
+describe("the lint step keeps each folder below the ones above it", { timeout: 30_000 }, () => {
   it("fails a back-import in the rules, and only there: the screen and the rules' tests may import the sound", () => {
     const refused = refusedIn({
       "src/game/rules.ts": BACK_IMPORT,
@@ -56,12 +56,21 @@ describe("the lint step keeps the rules below every other layer", { timeout: 30_
     expect(refused).toEqual(["src/game/rules.ts", "src/game/save/kept.ts"]);
   });
 
-  it.each(["prefs/store", "platform/ticker", "render/painter", "ui/keyboard", "app/SolvaryApp"])(
-    "refuses an import of %s from the rules",
-    (module) => {
-      expect(refusedIn({ "src/game/rules.ts": BACK_IMPORT.replace("audio/sound", module) })).toEqual([
-        "src/game/rules.ts",
-      ]);
-    },
-  );
+  // Each folder, one layer above it that it may not reach, and one below it that it may.
+  it.each([
+    ["game", "prefs/store", "game/kinds"],
+    ["game", "platform/ticker", "game/kinds"],
+    ["game", "render/painter", "game/kinds"],
+    ["game", "app/SolvaryApp", "game/kinds"],
+    ["prefs", "audio/sound", "game/kinds"],
+    ["audio", "platform/webAudio", "prefs/store"],
+    ["platform", "render/art", "audio/player"],
+    ["render", "ui/GameScreen", "platform/assetUrls"],
+    ["ui", "app/SolvaryApp", "render/painter"],
+  ])("refuses src/%s importing %s, and lets it import %s", (folder, above, below) => {
+    const importing = (module: string) => BACK_IMPORT.replace("audio/sound", module);
+    expect(
+      refusedIn({ [`src/${folder}/up.ts`]: importing(above), [`src/${folder}/down.ts`]: importing(below) }),
+    ).toEqual([`src/${folder}/up.ts`]);
+  });
 });
