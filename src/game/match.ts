@@ -38,12 +38,16 @@ const SEED_RANGE = 2 ** 32;
  * stream of its own and is recorded from its first step.
  */
 export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
-  startSeededGame(game, mode, game.seeds === null ? null : game.seeds.nextInt(SEED_RANGE));
+  const seeds = game.random === game.ownRandom ? game.seeds : null;
+  startSeededGame(game, mode, seeds === null ? null : seeds.nextInt(SEED_RANGE));
 }
 
 /** A match from a given seed, recorded; with none it plays on the state's own random source, unrecorded. */
 export function startSeededGame(game: SolvaryGameScreenState, mode: GameMode, seed: number | null): void {
-  if (seed !== null) game.random = seededRandom(seed);
+  if (seed !== null) {
+    game.random = seededRandom(seed);
+    game.ownRandom = game.random;
+  }
   game.recording = seed === null ? null : newRecording(mode, seed);
   const row = modeRow(mode);
   game.mode = mode;

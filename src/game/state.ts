@@ -54,6 +54,11 @@ export class SolvaryGameScreenState {
    * benches), which then plays every match and none is recorded.
    */
   readonly seeds: RandomSource | null;
+  /**
+   * The random source the state made itself, for the match it seeded; a source put in its
+   * place later (a test's) plays the next match as it is, unrecorded.
+   */
+  ownRandom: RandomSource | null;
   /** The match in play as it is being recorded; none for a resumed match (its draws are not kept). */
   recording: Recording | null = null;
   /** Each mode's best match as kept, by the mode's position; null where none is kept. */
@@ -144,6 +149,7 @@ export class SolvaryGameScreenState {
   constructor(options: GameStateOptions = {}) {
     this.random = options.random ?? unseededRandom();
     this.seeds = options.random ? null : unseededRandom();
+    this.ownRandom = options.random ? null : this.random;
     const makePlayer = options.audioPlayers ?? silentPlayer;
     this.music = makePlayer("solvary_music");
     this.sfxPlayers = Object.freeze(

@@ -144,9 +144,16 @@ describe("a match that is not recorded", () => {
     expect(fresh.phase).toBe(GamePhase.paused);
   });
 
-  it("is one played on a random source handed in", () => {
-    const game = new SolvaryGameScreenState({ random: { nextDouble: () => 0.5, nextInt: () => 0 } });
+  it("is one played on a random source handed in, at the start or put in place later", () => {
+    const handed = { nextDouble: () => 0.5, nextInt: () => 0 };
+    const game = new SolvaryGameScreenState({ random: handed });
     startGame(game, GameMode.normal);
     expect(game.recording).toBeNull();
+    const later = new SolvaryGameScreenState();
+    startGame(later, GameMode.normal);
+    expect(later.recording).not.toBeNull();
+    later.random = handed;
+    startGame(later, GameMode.zen);
+    expect([later.recording, later.random]).toEqual([null, handed]);
   });
 });

@@ -6,7 +6,7 @@ import type { SolvaryGameScreenState } from "../../game/state";
 import { useTap } from "../touch/tap";
 import { modeChoiceLook } from "./modeLook";
 
-/** The caption's "WATCH BEST": the mode's best match played back on the board. */
+/** "WATCH BEST" under the caption (apart from it, which describes the button): the mode's best match played back. */
 function WatchBest(props: { game: SolvaryGameScreenState; mode: GameMode }) {
   const tap = useTap(() => watchBest(props.game, props.mode));
   return (
@@ -48,8 +48,8 @@ export function ModeChoice(props: {
         {look.caption.map((line) => (
           <span key={line}>{line}</span>
         ))}
-        {look.open && game.bestRecordings[mode] !== null && <WatchBest game={game} mode={mode} />}
       </p>
+      {look.open && game.bestRecordings[mode] !== null && <WatchBest game={game} mode={mode} />}
     </div>
   );
 }
