@@ -100,40 +100,48 @@ export function encodeRecording(recording: Recording): string {
   });
 }
 
+const unreadable = (): never => refuse("not a recording");
+
 function number(text: string, min: number, max: number): number {
-  if (!/^-?\d{1,9}$/.test(text)) refuse("not a recording");
+  if (!/^-?\d{1,9}$/.test(text)) unreadable();
   const value = Number(text);
-  return value >= min && value <= max ? value : refuse("not a recording");
+  return value >= min && value <= max ? value : unreadable();
+}
+
+/** A screen's width or height as a press writes it: any number of CSS pixels, as JavaScript prints it. */
+function screenLength(text: string): number {
+  const value = Number(text);
+  return value >= 1 && value <= MAX_SCREEN && String(value) === text ? value : unreadable();
 }
 
 function parseInput(text: string, screen: { width: number; height: number }): Input {
-  const kind = KINDS[text[0] as Letter] ?? refuse("not a recording");
+  const kind = KINDS[text[0] as Letter] ?? unreadable();
   const args = text.length > 1 ? text.slice(1).split("/") : [];
   switch (kind) {
     case "press":
     case "move":
     case "second": {
-      if (args.length !== 2 && args.length !== 4) refuse("not a recording");
+      if (args.length !== 2 && args.length !== 4) unreadable();
       if (args.length === 4) {
-        screen.width = number(args[2], 1, MAX_SCREEN);
-        screen.height = number(args[3], 1, MAX_SCREEN);
+        screen.width = screenLength(args[2]);
+        screen.height = screenLength(args[3]);
       }
-      if (screen.width === 0) refuse("not a recording");
+      if (screen.width === 0) unreadable();
       const x = number(args[0], -BOARD_REACH, BOARD_REACH) / BOARD_STEPS;
       const y = number(args[1], -BOARD_REACH, BOARD_REACH) / BOARD_STEPS;
       return { kind, x, y, width: screen.width, height: screen.height };
     }
     case "fire":
     case "lane":
-      return args.length === 1 ? { kind, lane: number(args[0], -99, 99) } : refuse("not a recording");
+      return args.length === 1 ? { kind, lane: number(args[0], -99, 99) } : unreadable();
     case "card": {
-      const type = args.length === 1 ? number(args[0], 0, 99) : refuse("not a recording");
+      const type = args.length === 1 ? number(args[0], 0, 99) : unreadable();
       return { kind, type: oneOf(DEFENDER_TYPES)(type) };
     }
     case "pick":
-      return args.length === 1 ? { kind, index: number(args[0], 0, 99) } : refuse("not a recording");
+      return args.length === 1 ? { kind, index: number(args[0], 0, 99) } : unreadable();
     default:
-      return args.length === 0 ? { kind } : refuse("not a recording");
+      return args.length === 0 ? { kind } : unreadable();
   }
 }
 
@@ -144,18 +152,17 @@ function parseSteps(text: string, lengths: readonly number[], recording: Recordi
     const [length, count] = head.split("*");
     const dt = lengths[number(length, 0, lengths.length - 1)];
     const run = count === undefined ? 1 : number(count, 2, MAX_STEPS);
-    if (inputs.length > 0 && run > 1) refuse("not a recording");
+    if (inputs.length > 0 && run > 1) unreadable();
     for (const input of inputs) {
       recording.inputs.push({ step: recording.steps.length, input: parseInput(input, screen) });
     }
-    if (recording.steps.length + run > MAX_STEPS) refuse("not a recording");
+    if (recording.steps.length + run > MAX_STEPS) unreadable();
     for (let n = 0; n < run; n++) recording.steps.push(dt);
   }
 }
 
 const digest = int(0, 0xffffffff);
-const stepLength = (value: unknown) =>
-  finite(value) <= MAX_STEP ? atLeast(0)(value) : refuse("not a recording");
+const stepLength = (value: unknown) => (finite(value) <= MAX_STEP ? atLeast(0)(value) : unreadable());
 const outline = shape({
   version: oneOf([RECORDING_VERSION]),
   mode: oneOf(GAME_MODES),
@@ -164,8 +171,7 @@ const outline = shape({
   end: (value: unknown) => (value === null ? null : shape({ score: int(0), wave: int(1), digest })(value)),
   count: int(0, MAX_STEPS),
   lengths: list(stepLength, MAX_LENGTHS),
-  steps: (value: unknown) =>
-    typeof value === "string" && value.length <= MAX_TEXT ? value : refuse("not a recording"),
+  steps: (value: unknown) => (typeof value === "string" && value.length <= MAX_TEXT ? value : unreadable()),
 });
 
 /**
