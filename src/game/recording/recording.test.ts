@@ -102,8 +102,12 @@ describe("a recording read back", () => {
   const record = JSON.parse(text);
   const variant = (fields: Record<string, unknown>) => JSON.stringify({ ...record, ...fields });
 
-  it("reads back to the very same text", () => {
+  it("reads back to the very same text, a press on a screen of fractional size too", () => {
     expect(encodeRecording(decodeRecording(text) as Recording)).toBe(text);
+    const recording = decodeRecording(text) as Recording;
+    const press = { kind: "press", x: 0.25, y: -0.1, width: 844.5, height: 390.25 } as const;
+    recording.inputs.splice(0, 0, { step: 0, input: press });
+    expect(decodeRecording(encodeRecording(recording))?.inputs[0]).toEqual({ step: 0, input: press });
   });
 
   it.each([
