@@ -118,7 +118,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     game.ticker = ticker;
     // Capturing on the window, it hears an event before the handler that acts on it.
     const stopChanges = watchChanges(window, ticker.wake);
-    if (__SOLVARY_TEST_HOOK__) window.solvary = { game: exposeTestHook(game, ticker.wake), rules: hookRules };
+    if (__SOLVARY_TEST_HOOK__)
+      window.solvary = { game: exposeTestHook(game, ticker.wake), rules: hookRules() };
     const onLifecycle = (event: "paused" | "inactive" | "resumed") => didChangeAppLifecycleState(game, event);
     const stopLifecycle = observeLifecycle(window, onLifecycle);
     // An upright window hides the game as a system panel would; turning back brings the music back.

@@ -2,9 +2,14 @@ import { playMusicForChapter, playSfx, toggleSound } from "../audio/sound";
 import type { SolvaryGameScreenState } from "../game";
 import * as rules from "../game";
 
-/** The test hook's rules: every rule operation, and the sound's own for tests that sound. */
-export const hookRules = { ...rules, playMusicForChapter, playSfx, toggleSound };
-export type HookRules = typeof hookRules;
+/**
+ * The test hook's rules: every rule operation, and the sound's own for tests that sound. Made
+ * only where the hook is, so the production build keeps only the rules it uses.
+ */
+export function hookRules() {
+  return { ...rules, playMusicForChapter, playSfx, toggleSound };
+}
+export type HookRules = ReturnType<typeof hookRules>;
 
 /**
  * The state as the test hook hands it out: every read or write through it wakes the frame
