@@ -3,6 +3,7 @@ export { playMusicForChapter, playSfx, toggleSound } from "../audio/sound";
 export * from "./cannon";
 export * from "./coach";
 export * from "./color";
+export * from "./danger";
 export * from "./drops";
 export * from "./geometry";
 export * from "./guardians";

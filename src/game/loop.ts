@@ -1,4 +1,5 @@
 import { tryManualShot } from "./cannon";
+import { updateDanger } from "./danger";
 import { updateDrops } from "./drops";
 import { updateDefenders, updateShots } from "./guardians";
 import { GamePhase } from "./kinds";
@@ -80,6 +81,7 @@ export function update(game: SolvaryGameScreenState, dt: number): void {
   updateDefenders(game, dt);
   updateShots(game, dt);
   updateEnemies(game, dt);
+  updateDanger(game, dt);
   updateEffects(game, dt);
   if (game.statusTimer > 0) {
     game.statusTimer -= dt;

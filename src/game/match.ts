@@ -32,7 +32,7 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
   const row = modeRow(mode);
   game.mode = mode;
   game.endless = false;
-  game.speed = 1;
+  game.speed = game.keptSpeed;
   game.phase = GamePhase.playing;
   game.won = false;
   game.selectedLane = 2;
@@ -58,6 +58,7 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
   game.surgeBonus = 0;
   game.dropTimer = 1.2;
   game.cardCooldowns.clear();
+  game.laneWarnings.fill(0);
   game.defenders.length = 0;
   game.enemies.length = 0;
   game.shots.length = 0;
@@ -92,6 +93,11 @@ function waveStatus(game: SolvaryGameScreenState): string {
   }
   if (wave === FINAL_WAVE) return "Final level: Nightroot Monarch";
   return `Level ${levelNumber(game)}: ${levelTitle(game)} - ${waveName(wave)}`;
+}
+
+/** The result's "PLAY AGAIN": a new match of the mode its row names. */
+export function playAgain(game: SolvaryGameScreenState): void {
+  startGame(game, modeRow(game.mode).playAgain);
 }
 
 /** Only the result of a won match, not yet played on, offers to keep going. */

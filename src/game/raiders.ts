@@ -1,10 +1,12 @@
 import { playSfx } from "../audio/sound";
 import { withOpacity } from "./color";
+import { DANGER_RED, DANGER_X } from "./danger";
 import { finish } from "./match";
+import { modeRow } from "./modes";
 import { tinyParticle } from "./particles";
 import type { Defender, Enemy } from "./records";
 import type { SolvaryGameScreenState } from "./state";
-import { setStatus } from "./status";
+import { addNote, setStatus } from "./status";
 import { enemyKind } from "./tables";
 
 /** Raiders walk left; below this they have crossed the garden edge. */
@@ -48,9 +50,26 @@ export function blockingDefender(game: SolvaryGameScreenState, raider: Enemy): D
 // The walk is not cut short when the match ends: a second breach in the same pass
 // repeats every step, the finish included.
 function breach(game: SolvaryGameScreenState, index: number): void {
-  game.enemies.splice(index, 1);
+  const [through] = game.enemies.splice(index, 1);
+  // The garden throws the lane back, never beyond where raiders come in: a crowd that broke
+  // through comes again one by one, not all at once, which leaves the player time to answer.
+  const push = modeRow(game.mode).breachPush;
+  for (const raider of game.enemies) {
+    if (raider.lane !== through.lane) continue;
+    raider.x = Math.min(raider.x + push, Math.max(raider.x, enemyKind(raider.type).spawnX));
+  }
   game.calm -= 1;
   game.combo = 0;
+  game.beams.push({
+    lane: through.lane,
+    fromX: -0.02,
+    toX: DANGER_X,
+    color: DANGER_RED,
+    width: 30,
+    life: 0.5,
+    age: 0,
+  });
+  addNote(game, "-1 calm", 0.05, through.lane, -0.04, DANGER_RED);
   game.shake = 0.7;
   playSfx(game, "audio/fail.wav", 0.48);
   const lost = game.calm < 1;

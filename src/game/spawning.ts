@@ -60,6 +60,7 @@ export function chooseSpawnLane(game: SolvaryGameScreenState, kind: EnemyType): 
  * draw per lane, in lane order; on equal scores the lower lane wins.
  */
 function weakestLane(game: SolvaryGameScreenState): number {
+  const crowding = 0.9 * modeRow(game.mode).crowding;
   let best = 0;
   let bestScore = Number.POSITIVE_INFINITY;
   for (let lane = 0; lane < LANE_COUNT; lane++) {
@@ -67,7 +68,7 @@ function weakestLane(game: SolvaryGameScreenState): number {
     for (const d of game.defenders) if (d.lane === lane) guardians++;
     let raiders = 0;
     for (const e of game.enemies) if (e.lane === lane) raiders++;
-    const score = 1.8 * guardians - 0.9 * raiders + 0.6 * game.random.nextDouble();
+    const score = 1.8 * guardians - crowding * raiders + 0.6 * game.random.nextDouble();
     if (score < bestScore) {
       best = lane;
       bestScore = score;

@@ -1,6 +1,7 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
 import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
 import type { GameArt } from "./art";
+import { LANE_COUNT } from "./geometry";
 import { type CoachMark, type DefenderType, type FireHolder, GAME_MODES, GameMode, GamePhase } from "./kinds";
 import { type RandomSource, unseededRandom } from "./random";
 import type {
@@ -57,17 +58,23 @@ export class SolvaryGameScreenState {
   mode: GameMode = GameMode.normal;
   /** A won match played on past the last wave, until the calm is gone. */
   endless = false;
-  /** Match steps per frame: 1, or 2 while the player fast-forwards. Every match starts at 1. */
+  /** Match steps per frame: 1, or 2 while the player fast-forwards. */
   speed = 1;
   won = false;
   /** Each mode's best score, by the mode's position. */
   readonly bestScores: number[] = GAME_MODES.map(() => 0);
   /** The last wave of each mode's longest endless run; 0 before the first. */
   readonly bestEndlessWaves: number[] = GAME_MODES.map(() => 0);
+  /** The score of the run that went to each mode's best endless wave; 0 before the first. */
+  readonly bestEndlessScores: number[] = GAME_MODES.map(() => 0);
   /** The locked modes a won match has opened. */
   readonly openedModes = new Set<GameMode>();
-  /** The match that just ended beat its mode's best score. */
+  /** The modes the match that just ended opened; said once, on its result. */
+  openedNow: readonly GameMode[] = [];
+  /** The match that just ended beat its mode's best score, or past the last wave its endless record. */
   newBest = false;
+  /** The speed the player last chose: every new match starts at it. */
+  keptSpeed = 1;
   selectedLane = 2;
   calm = 5;
   glow = 120;
@@ -97,6 +104,8 @@ export class SolvaryGameScreenState {
   status = "Welcome to the garden line";
   statusTimer = 0;
   readonly cardCooldowns = new Map<DefenderType, number>();
+  /** Seconds each lane's danger warning stays quiet, by lane. */
+  readonly laneWarnings: number[] = Array.from({ length: LANE_COUNT }, () => 0);
   readonly defenders: Defender[] = [];
   readonly enemies: Enemy[] = [];
   readonly shots: Shot[] = [];

@@ -1,0 +1,31 @@
+import { playSfx } from "../audio/sound";
+import { LANE_COUNT } from "./geometry";
+import { GamePhase } from "./kinds";
+import type { SolvaryGameScreenState } from "./state";
+
+/** A raider nearer the garden edge than this, the last fifth of its lane, puts the lane in danger. */
+export const DANGER_X = 0.2;
+/** Seconds a lane's warning stays quiet once it has sounded. */
+export const WARNING_GAP = 3;
+/** The red of a lane about to break, of a breach and of calm lost. */
+export const DANGER_RED = 0xffe8453c;
+
+/** A raider walks the lane's last fifth; outside play no lane is in danger. */
+export function laneInDanger(game: SolvaryGameScreenState, lane: number): boolean {
+  if (game.phase !== GamePhase.playing) return false;
+  for (const raider of game.enemies) {
+    if (raider.lane === lane && raider.x < DANGER_X) return true;
+  }
+  return false;
+}
+
+/** A soft warning for each lane in danger, at most once a lane every `WARNING_GAP` seconds. */
+export function updateDanger(game: SolvaryGameScreenState, dt: number): void {
+  const quiet = game.laneWarnings;
+  for (let lane = 0; lane < LANE_COUNT; lane++) {
+    quiet[lane] = Math.max(0, quiet[lane] - dt);
+    if (quiet[lane] > 0 || !laneInDanger(game, lane)) continue;
+    quiet[lane] = WARNING_GAP;
+    playSfx(game, "audio/lane_warning.wav", 0.42);
+  }
+}
