@@ -89,3 +89,6 @@ export function kindName(
   const table = { GamePhase, DefenderType, EnemyType, ShotType }[kind] as Record<number, string>;
   return `${kind}.${table[value]}`;
 }
+
+/** Match steps a frame runs at each speed the player can pick, slowest first. */
+export const SPEEDS: readonly number[] = Object.freeze([1, 2]);

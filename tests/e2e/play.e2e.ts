@@ -246,7 +246,7 @@ test.describe("pause, result and upgrade panels", () => {
     });
     await expect(page.getByRole("heading", { name: "TRY AGAIN" })).toBeVisible();
     await expect(page.locator(".hud")).toHaveCount(0);
-    expect(await page.locator(".panel-message").innerText()).toBe("Score 4,321\nBest 4,321\nWave 1/18");
+    expect(await page.locator(".panel-message").innerText()).toBe("Score 4,321\nBest 4,321\nZen · Wave 1/18");
     await settlePanel(page);
     await press(page.getByRole("button", { name: "PLAY AGAIN" }), hasTouch);
     await expect(page.locator(".hud-pill", { hasText: "Calm 5" })).toBeVisible();
@@ -258,7 +258,9 @@ test.describe("pause, result and upgrade panels", () => {
       rules.finish(game, true);
     });
     await expect(page.getByRole("heading", { name: "GARDEN SAVED" })).toBeVisible();
-    expect(await page.locator(".panel-message").innerText()).toBe("Score 100\nBest 100\nWave 18/18");
+    expect(await page.locator(".panel-message").innerText()).toBe(
+      "Score 100\nBest 100\nNormal · Wave 18/18\nStorm mode is open",
+    );
     await settlePanel(page);
     await press(page.getByRole("button", { name: "MENU" }), hasTouch);
     await expect(page.getByRole("button", { name: "PLAY", exact: true })).toHaveAccessibleDescription(

@@ -1,6 +1,13 @@
 import { LANE_COUNT, SLOT_COUNT } from "../geometry";
-import { COACH_MARKS, DEFENDER_TYPES, ENEMY_TYPES, GAME_MODES, GamePhase, SHOT_TYPES } from "../kinds";
-import { SPEEDS } from "../speed";
+import {
+  COACH_MARKS,
+  DEFENDER_TYPES,
+  ENEMY_TYPES,
+  GAME_MODES,
+  GamePhase,
+  SHOT_TYPES,
+  SPEEDS,
+} from "../kinds";
 import { MAX_WEAPON_LEVEL } from "../tables";
 import { atLeast, bool, type Checked, finite, int, list, oneOf, shape, text } from "./check";
 

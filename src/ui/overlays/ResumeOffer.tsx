@@ -1,15 +1,16 @@
-import { modeRow, resumeSavedMatch, type SolvaryGameScreenState } from "../../game";
+import { resumeSavedMatch, type SolvaryGameScreenState } from "../../game";
+import { modeTitle } from "../modeWords";
+import { groupedNumber } from "../numbers";
 import { MenuButton } from "./MenuButton";
 import "./resume.css";
 
 const RESUME_COLOR = 0xff2f5da8;
 
-/** "Zen match · Wave 4 · Score 1320": what the kept match is, beside its button. */
-function summary(game: SolvaryGameScreenState): string {
+/** "Zen match · Wave 4 · Score 1,320": what the kept match is, beside its button and in the new-match question. */
+export function keptMatchSummary(game: SolvaryGameScreenState, format?: Intl.NumberFormat): string {
   const saved = game.savedMatch;
   if (!saved) return "";
-  const name = modeRow(saved.mode).name;
-  return `${name[0].toUpperCase()}${name.slice(1)} match · Wave ${saved.wave} · Score ${saved.score}`;
+  return `${modeTitle(saved.mode)} match · Wave ${saved.wave} · Score ${groupedNumber(saved.score, format)}`;
 }
 
 /** The menu's first action while a match is kept: it comes back paused where it was left. */
@@ -25,7 +26,7 @@ export function ResumeOffer(props: { game: SolvaryGameScreenState }) {
         onTap={() => resumeSavedMatch(game)}
       />
       <p class="menu-resume-summary" id="menu-resume-summary">
-        {summary(game)}
+        {keptMatchSummary(game)}
       </p>
     </div>
   );
