@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { addRaider, testGame } from "../test-support/fixtures";
-import { DANGER_RED, DANGER_X, laneInDanger, updateDanger, WARNING_GAP } from "./danger";
+import {
+  BREACH_FLASH,
+  breachFlash,
+  DANGER_RED,
+  DANGER_X,
+  laneInDanger,
+  updateDanger,
+  WARNING_GAP,
+} from "./danger";
 import { LANE_COUNT } from "./geometry";
 import { GameMode, GamePhase } from "./kinds";
 import { update } from "./loop";
@@ -113,12 +121,16 @@ describe("the danger warning", () => {
 });
 
 describe("a breach", () => {
-  it("flashes its lane red and raises a -1 calm note at the garden edge", () => {
+  it("flashes its lane red for a moment and raises a -1 calm note at the garden edge", () => {
     const { game } = testGame();
     game.calm = 3;
     addRaider(game, { lane: 3, x: -0.03, speed: 1 });
     updateEnemies(game, 0.02);
-    expect(game.beams).toEqual([expect.objectContaining({ lane: 3, color: DANGER_RED })]);
+    expect([0, 1, 2, 3, 4].map((lane) => breachFlash(game, lane))).toEqual([0, 0, 0, 1, 0]);
+    updateDanger(game, BREACH_FLASH / 2);
+    expect(breachFlash(game, 3)).toBeCloseTo(0.5, 12);
+    updateDanger(game, BREACH_FLASH);
+    expect(breachFlash(game, 3)).toBe(0);
     expect(game.notes).toEqual([expect.objectContaining({ text: "-1 calm", lane: 3, color: DANGER_RED })]);
     expect(game.notes[0].x).toBeLessThan(DANGER_X);
   });

@@ -59,6 +59,7 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
   game.dropTimer = 1.2;
   game.cardCooldowns.clear();
   game.laneWarnings.fill(0);
+  game.laneFlashes.fill(0);
   game.defenders.length = 0;
   game.enemies.length = 0;
   game.shots.length = 0;

@@ -1,6 +1,6 @@
 import { playSfx } from "../audio/sound";
 import { withOpacity } from "./color";
-import { DANGER_RED, DANGER_X } from "./danger";
+import { BREACH_FLASH, DANGER_RED } from "./danger";
 import { finish } from "./match";
 import { modeRow } from "./modes";
 import { tinyParticle } from "./particles";
@@ -60,15 +60,7 @@ function breach(game: SolvaryGameScreenState, index: number): void {
   }
   game.calm -= 1;
   game.combo = 0;
-  game.beams.push({
-    lane: through.lane,
-    fromX: -0.02,
-    toX: DANGER_X,
-    color: DANGER_RED,
-    width: 30,
-    life: 0.5,
-    age: 0,
-  });
+  game.laneFlashes[through.lane] = BREACH_FLASH;
   addNote(game, "-1 calm", 0.05, through.lane, -0.04, DANGER_RED);
   game.shake = 0.7;
   playSfx(game, "audio/fail.wav", 0.48);

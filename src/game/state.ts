@@ -106,6 +106,8 @@ export class SolvaryGameScreenState {
   readonly cardCooldowns = new Map<DefenderType, number>();
   /** Seconds each lane's danger warning stays quiet, by lane. */
   readonly laneWarnings: number[] = Array.from({ length: LANE_COUNT }, () => 0);
+  /** Seconds each lane still flashes after a breach, by lane. */
+  readonly laneFlashes: number[] = Array.from({ length: LANE_COUNT }, () => 0);
   readonly defenders: Defender[] = [];
   readonly enemies: Enemy[] = [];
   readonly shots: Shot[] = [];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BREACH_FLASH } from "../game/danger";
 import { boardRect, laneY } from "../game/geometry";
 import { GamePhase } from "../game/kinds";
 import { addRaider, testGame } from "../test-support/fixtures";
@@ -41,10 +42,25 @@ describe("the danger glow", () => {
       expect(x).toBeCloseTo(board.left + board.width * 0.04);
       expect(x + w).toBeCloseTo(board.left + board.width * 0.2);
       expect((fill.fillStyle as FakeGradient).stops).toEqual([
-        [0, "rgba(232,69,60,0.62)"],
+        [0, "rgba(232,69,60,0.78)"],
+        [0.45, "rgba(232,69,60,0.468)"],
         [1, "rgba(232,69,60,0)"],
       ]);
     });
+  });
+
+  it("flashes a breached lane red along its whole band, fading as the flash runs out", () => {
+    const { game } = testGame();
+    game.laneFlashes[2] = BREACH_FLASH / 2;
+    const canvas = new RecordingCanvas();
+    const board = boardRect(size);
+    drawDanger(canvas.context, game, board, false);
+    const fills = canvas.calls.filter((c) => c.op === "fill");
+    expect(fills).toHaveLength(1);
+    const [x, y, w, h] = fills[0].path[0].args;
+    expect([x, w]).toEqual([board.left + board.width * 0.04, board.width * 0.92]);
+    expect(y + h / 2).toBeCloseTo(laneY(size, 2));
+    expect([fills[0].fillStyle, fills[0].globalAlpha]).toEqual(["#e8453c", 0.275]);
   });
 
   it("paints nothing with no lane in danger, or outside play", () => {
@@ -54,8 +70,8 @@ describe("the danger glow", () => {
 
   it("pulses in full motion and holds still with reduced motion", () => {
     const pulse = [0, 0.1, 0.2, 0.3, 0.4].map((t) => dangerOpacity(t, false));
-    expect(Math.max(...pulse) - Math.min(...pulse)).toBeGreaterThan(0.3);
-    expect(pulse.every((o) => o > 0.3 && o <= 0.9)).toBe(true);
+    expect(Math.max(...pulse) - Math.min(...pulse)).toBeGreaterThan(0.25);
+    expect(pulse.every((o) => o > 0.5 && o <= 1)).toBe(true);
     expect(new Set([0, 0.1, 0.2, 0.3].map((t) => dangerOpacity(t, true))).size).toBe(1);
   });
 });
