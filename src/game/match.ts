@@ -151,7 +151,9 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
   }
 }
 
+/** Ends the match once: a second call for a match already on its result panel changes nothing. */
 export function finish(game: SolvaryGameScreenState, won: boolean): void {
+  if (game.phase === GamePhase.result) return;
   game.won = won;
   game.phase = GamePhase.result;
   ceaseFire(game);

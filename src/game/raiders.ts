@@ -1,5 +1,6 @@
 import { playSfx } from "../audio/sound";
 import { withOpacity } from "./color";
+import { GamePhase } from "./kinds";
 import { finish } from "./match";
 import { tinyParticle } from "./particles";
 import type { Defender, Enemy } from "./records";
@@ -32,7 +33,11 @@ export function updateEnemies(game: SolvaryGameScreenState, dt: number): void {
         tinyParticle(game, raider.lane, CHEW_COLOR, raider.x - 0.015);
       }
     }
-    if (raider.x < BREACH_X) breach(game, i);
+    if (raider.x < BREACH_X) {
+      breach(game, i);
+      // The breach that took the last calm ended the match: the rest of the walk is not played.
+      if (game.phase !== GamePhase.playing) return;
+    }
   }
 }
 
@@ -45,11 +50,9 @@ export function blockingDefender(game: SolvaryGameScreenState, raider: Enemy): D
   return null;
 }
 
-// The walk is not cut short when the match ends: a second breach in the same pass
-// repeats every step, the finish included.
 function breach(game: SolvaryGameScreenState, index: number): void {
   game.enemies.splice(index, 1);
-  game.calm -= 1;
+  game.calm = Math.max(0, game.calm - 1);
   game.combo = 0;
   game.shake = 0.7;
   playSfx(game, "audio/fail.wav", 0.48);
