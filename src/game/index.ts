@@ -20,6 +20,8 @@ export * from "./raiders";
 export * from "./random";
 export type * from "./records";
 export * from "./save/codec";
+export * from "./save/encode";
+export * from "./save/resuming";
 export * from "./save/saving";
 export * from "./score";
 export * from "./spawning";

@@ -33,6 +33,9 @@ export interface GameStateOptions {
 
 export const SFX_PLAYER_COUNT = 5;
 
+/** A flash or the recoil starts at this and fades to 0. */
+export const FULL_FLASH = 1;
+
 /**
  * The whole match: every list, counter and timer, the audio players and the
  * preferences handle. Rules are functions of this state, grouped by subsystem.

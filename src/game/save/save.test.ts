@@ -5,12 +5,13 @@ import { SimulatedMatch } from "../../sim/runner";
 import { GameMode, GamePhase } from "../kinds";
 import { didChangeAppLifecycleState } from "../lifecycle";
 import { update } from "../loop";
-import { finish, pause, resume, returnToMenu, startGame } from "../match";
+import { finish, pause, resume, returnToMenu, startGame, updateWave } from "../match";
 import { SolvaryGameScreenState } from "../state";
-import { openUpgradeChoice } from "../upgrades";
-import { decodeMatch, encodeMatch } from "./codec";
-import { UPGRADE_PLACES } from "./record";
-import { loadSavedMatch, resumeSavedMatch, SAVED_MATCH_KEY, saveMatch } from "./saving";
+import { decodeMatch } from "./codec";
+import { encodeMatch } from "./encode";
+import { UPGRADE_PLACES } from "./fields";
+import { loadSavedMatch, resumeSavedMatch } from "./resuming";
+import { SAVED_MATCH_KEY, saveMatch } from "./saving";
 
 /** A zen match the headless player has played into wave 5, with raiders on the board. */
 function playedMatch(): SolvaryGameScreenState {
@@ -22,6 +23,13 @@ function playedMatch(): SolvaryGameScreenState {
     match.frame();
   }
   return match.game;
+}
+
+/** Clears the running wave as the third, so the rules open the upgrade choice. */
+function clearThirdWave(game: SolvaryGameScreenState): void {
+  Object.assign(game, { wave: 3, waveRemaining: 0 });
+  game.enemies.length = 0;
+  updateWave(game, 0.016);
 }
 
 function freshScreen(store = memoryStore()) {
@@ -57,7 +65,7 @@ describe("a saved match", () => {
     const game = freshScreen();
     startGame(game, GameMode.normal);
     game.weaponLevel = 2;
-    openUpgradeChoice(game);
+    clearThirdWave(game);
     const titles = game.upgradeChoices.map((offer) => offer.title);
     expect(titles).toHaveLength(UPGRADE_PLACES);
     saveMatch(game);
@@ -85,7 +93,7 @@ describe("a saved match", () => {
     expect(game.savedMatch?.score).toBe(40);
     resumeSavedMatch(game);
     resume(game);
-    openUpgradeChoice(game);
+    clearThirdWave(game);
     game.glow = 999;
     didChangeAppLifecycleState(game, "paused");
     expect(decodeMatch(store.getString(SAVED_MATCH_KEY))?.match.glow).toBe(999);
