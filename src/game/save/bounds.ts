@@ -89,7 +89,6 @@ function keepsRaider(saved: SavedMatch, raider: SavedMatch["enemies"][number]): 
   const boss = raider.type === EnemyType.boss;
   return (
     (!boss || (isBossWave(wave) && raider.lane === BOSS_LANE)) &&
-    raider.x <= row.spawnX + row.spawnJitter &&
     raider.hp > 0 &&
     raider.hp <= raider.maxHp &&
     raider.maxHp <= entered.hp * SLACK &&

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openLocalStore } from "../../platform/localStore";
 import { memoryStore } from "../../prefs/store";
-import { SimulatedMatch } from "../../sim/runner";
+import { playedMatch } from "../../test-support/savedMatches";
 import { GameMode, GamePhase } from "../kinds";
 import { didChangeAppLifecycleState } from "../lifecycle";
 import { update } from "../loop";
@@ -12,18 +12,6 @@ import { encodeMatch } from "./encode";
 import { UPGRADE_PLACES } from "./fields";
 import { loadSavedMatch, resumeSavedMatch } from "./resuming";
 import { SAVED_MATCH_KEY, saveMatch } from "./saving";
-
-/** A zen match the headless player has played into wave 5, with raiders on the board. */
-function playedMatch(): SolvaryGameScreenState {
-  const match = new SimulatedMatch(GameMode.zen, 11);
-  while (
-    !(match.game.wave >= 5 && match.game.enemies.length >= 3 && match.game.phase === GamePhase.playing)
-  ) {
-    match.turn();
-    match.frame();
-  }
-  return match.game;
-}
 
 /** Clears the running wave as the third, so the rules open the upgrade choice. */
 function clearThirdWave(game: SolvaryGameScreenState): void {
@@ -124,6 +112,20 @@ describe("a saved match", () => {
     expect(values.size).toBe(0);
     expect(resumeSavedMatch(game)).toBe(true);
     expect([game.phase, game.mode, game.calm]).toEqual([GamePhase.paused, GameMode.storm, 3]);
+  });
+});
+
+describe("a save with a negative zero", () => {
+  it("reads it as 0 wherever it stands", () => {
+    const played = playedMatch();
+    const text = encodeMatch(played)
+      .replace(/"sunburstCooldown":[^,]+/, '"sunburstCooldown":-0')
+      .replace(/"slowTimer":[^,]+/, '"slowTimer":-0');
+    const saved = decodeMatch(text);
+    expect([Object.is(saved?.match.sunburstCooldown, 0), Object.is(saved?.enemies[0].slowTimer, 0)]).toEqual([
+      true,
+      true,
+    ]);
   });
 });
 

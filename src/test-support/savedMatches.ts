@@ -1,0 +1,33 @@
+import { GameMode, GamePhase } from "../game/kinds";
+import type { SolvaryGameScreenState } from "../game/state";
+import { SimulatedMatch } from "../sim/runner";
+
+// Real matches for the save tests, played by the headless player up to a moment worth keeping.
+
+function playUntil(done: (game: SolvaryGameScreenState) => boolean): SolvaryGameScreenState {
+  const match = new SimulatedMatch(GameMode.zen, 11);
+  while (!done(match.game)) {
+    if (match.over) throw new Error("the match ended before the moment came");
+    match.turn();
+    match.frame();
+  }
+  return match.game;
+}
+
+/** A zen match the headless player has played into wave 5, with raiders, shots, drops and notes on the board. */
+export function playedMatch(): SolvaryGameScreenState {
+  return playUntil(
+    (game) =>
+      game.wave >= 5 &&
+      game.phase === GamePhase.playing &&
+      game.enemies.length >= 3 &&
+      game.shots.length > 0 &&
+      game.drops.length > 0 &&
+      game.notes.length > 0,
+  );
+}
+
+/** The same match at its first upgrade choice. */
+export function choosingMatch(): SolvaryGameScreenState {
+  return playUntil((game) => game.phase === GamePhase.upgrade);
+}
