@@ -30,6 +30,7 @@ export * from "./state";
 export * from "./status";
 export * from "./sunburst";
 export * from "./tables";
+export * from "./tabs";
 export * from "./touch";
 export * from "./upgrades";
 export * from "./waves";

@@ -1,7 +1,15 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
 import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
 import type { GameArt } from "./art";
-import { type CoachMark, type DefenderType, type FireHolder, GAME_MODES, GameMode, GamePhase } from "./kinds";
+import {
+  type CoachMark,
+  type DefenderType,
+  type FireHolder,
+  GAME_MODES,
+  GameMode,
+  GamePhase,
+  MatchPlace,
+} from "./kinds";
 import { type RandomSource, unseededRandom } from "./random";
 import type {
   BeamFlash,
@@ -25,6 +33,15 @@ export interface TickerHandle {
   dispose(): void;
 }
 
+/**
+ * The word with the game's other open tabs, which the screen owns: only one tab holds the
+ * match at a time. Taking it over asks the tab that holds it to keep and let go of it first.
+ */
+export interface MatchTabs {
+  takeOver(): void;
+  dispose(): void;
+}
+
 export interface GameStateOptions {
   random?: RandomSource;
   audioPlayers?: AudioPlayerFactory;
@@ -42,6 +59,9 @@ export const FULL_FLASH = 1;
  */
 export class SolvaryGameScreenState {
   ticker: TickerHandle | null = null;
+  tabs: MatchTabs | null = null;
+  /** Whether this tab plays the match; while another does, the menu says so and offers to play here. */
+  matchPlace: MatchPlace = MatchPlace.here;
   artFuture: Promise<GameArt> | null = null;
   readonly random: RandomSource;
   readonly music: AudioPlayer;

@@ -24,8 +24,21 @@ export function saveMatch(game: SolvaryGameScreenState): void {
   game.prefs?.setString(SAVED_MATCH_KEY, text).catch(ignore);
 }
 
-/** The match was won or lost: nothing is left to resume. */
+/**
+ * The match was won or lost: nothing is left to resume. The stored match is removed only
+ * while it is the one this tab kept: another tab's match, saved since, stays for that tab.
+ */
 export function clearSavedMatch(game: SolvaryGameScreenState): void {
+  const kept = game.savedMatch?.text;
+  game.savedMatch = null;
+  const prefs = game.prefs;
+  if (prefs && kept !== undefined && prefs.getString(SAVED_MATCH_KEY) === kept) {
+    prefs.remove(SAVED_MATCH_KEY).catch(ignore);
+  }
+}
+
+/** A stored match that does not read back is nobody's: it goes. */
+export function dropStoredMatch(game: SolvaryGameScreenState): void {
   game.savedMatch = null;
   game.prefs?.remove(SAVED_MATCH_KEY).catch(ignore);
 }
