@@ -1,6 +1,5 @@
 import { modeRow, resumeSavedMatch, type SolvaryGameScreenState } from "../../game";
-import { MenuButton } from "./MenuButton";
-import "./resume.css";
+import { MenuOffer } from "./MenuOffer";
 
 const RESUME_COLOR = 0xff2f5da8;
 
@@ -17,16 +16,12 @@ export function ResumeOffer(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
   if (!game.savedMatch) return null;
   return (
-    <div class="menu-resume">
-      <MenuButton
-        label="RESUME"
-        color={RESUME_COLOR}
-        describedBy="menu-resume-summary"
-        onTap={() => resumeSavedMatch(game)}
-      />
-      <p class="menu-resume-summary" id="menu-resume-summary">
-        {summary(game)}
-      </p>
-    </div>
+    <MenuOffer
+      label="RESUME"
+      color={RESUME_COLOR}
+      id="menu-resume-summary"
+      about={summary(game)}
+      onTap={() => resumeSavedMatch(game)}
+    />
   );
 }

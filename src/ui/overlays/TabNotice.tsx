@@ -1,6 +1,5 @@
 import { askToPlayHere, MatchPlace, type SolvaryGameScreenState } from "../../game";
-import { MenuButton } from "./MenuButton";
-import "./resume.css";
+import { MenuOffer } from "./MenuOffer";
 
 const PLAY_HERE_COLOR = 0xff2f5da8;
 
@@ -15,16 +14,13 @@ const WHERE: Readonly<Record<MatchPlace, string>> = Object.freeze({
 export function TabNotice(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
   return (
-    <div class="menu-resume">
-      <MenuButton
-        label="PLAY HERE"
-        color={PLAY_HERE_COLOR}
-        describedBy="menu-tab-notice"
-        onTap={() => askToPlayHere(game)}
-      />
-      <p class="menu-resume-summary" id="menu-tab-notice" role="status">
-        {WHERE[game.matchPlace]}
-      </p>
-    </div>
+    <MenuOffer
+      label="PLAY HERE"
+      color={PLAY_HERE_COLOR}
+      id="menu-tab-notice"
+      about={WHERE[game.matchPlace]}
+      live
+      onTap={() => askToPlayHere(game)}
+    />
   );
 }
