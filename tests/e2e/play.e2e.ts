@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { type Hook, inGame, openMenu, quietMatch, settlePanel } from "./support";
+import { type Hook, inGame, keepQuietMatch, openMenu, quietMatch, settlePanel } from "./support";
 
 // A whole match's controls in a real browser: the phone project taps and drags with touch,
 // the desktop one with the mouse and the keyboard. Set-ups that would take minutes of play
@@ -290,6 +290,7 @@ test.describe("pause, result and upgrade panels", () => {
     expect(await page.evaluate(() => localStorage.getItem("solvary_sound_on"))).toBe("false");
 
     // The reload kept the match: a new one asks first.
+    await keepQuietMatch(page);
     await openMenu(page);
     await press(page.getByRole("button", { name: "PLAY" }), hasTouch);
     await press(page.getByRole("button", { name: "NEW MATCH" }), hasTouch);
