@@ -4,6 +4,9 @@ import { SimulatedMatch } from "../sim/runner";
 
 // Real matches for the save tests, played by the headless player up to a moment worth keeping.
 
+/** What a test that plays one may take on a busy machine: a few thousand frames of play. */
+export const PLAYED_MATCH_MS = 30_000;
+
 function playUntil(done: (game: SolvaryGameScreenState) => boolean): SolvaryGameScreenState {
   const match = new SimulatedMatch(GameMode.zen, 11);
   while (!done(match.game)) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { choosingMatch, playedMatch } from "../../test-support/savedMatches";
-import { LONGEST_TRIGGER, SURGE_CYCLE } from "../cannon";
+import { choosingMatch, PLAYED_MATCH_MS, playedMatch } from "../../test-support/savedMatches";
+import { LONGEST_TRIGGER } from "../cannon";
 import { GLOW_TOP, MAX_DROPS } from "../drops";
 import { SLOT_X } from "../geometry";
 import { SHOT_CAP } from "../guardians";
@@ -58,7 +58,6 @@ const MATCH_ROWS: [string, Edit][] = [
   ["a muzzle flash past full",                      (r) => { r.match.muzzleFlash = 1.5; }],
   ["a recoil past full",                            (r) => { r.match.recoil = 1.5; }],
   ["a cannon turned past a full turn",              (r) => { r.match.cannonSpin = 7; }],
-  ["a trigger count past its surge cycle",          (r) => { r.match.shotCount = SURGE_CYCLE; }],
   ["a status shown for 1e15 seconds",               (r) => { r.match.statusTimer = 1e15; }],
   ["a damage bonus of 1e308",                       (r) => { r.match.damageBonus = 1e308; }],
   ["a speed bonus past its top",                    (r) => { r.match.speedBonus = BONUS_TOPS.speedBonus + 0.01; }],
@@ -168,7 +167,7 @@ const onRecord = (save: () => unknown, rows: [string, Edit][]): [string, () => s
     },
   ]);
 
-describe("a save checked against the rules' bounds", () => {
+describe("a save checked against the rules' bounds", { timeout: PLAYED_MATCH_MS }, () => {
   it("reads back whole when taken from a real match, running or at its choice", () => {
     for (const text of [realSave("playing", playedMatch), realSave("choosing", choosingMatch)]) {
       expect(decodeMatch(text)).not.toBeNull();

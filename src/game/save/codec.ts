@@ -1,3 +1,4 @@
+import { SURGE_CYCLE } from "../cannon";
 import { GamePhase } from "../kinds";
 import type { SolvaryGameScreenState } from "../state";
 import { ceaseFire } from "../touch";
@@ -27,6 +28,8 @@ export function decodeMatch(text: string | null): SavedMatch | null {
 export function restoreMatch(game: SolvaryGameScreenState, saved: SavedMatch): void {
   const fields: Partial<SolvaryGameScreenState> = saved.match;
   Object.assign(game, fields);
+  // A save made before the count ran round its cycle comes back with its surges where they were.
+  game.shotCount = saved.match.shotCount % SURGE_CYCLE;
   Object.assign(game.scoreParts, saved.scoreParts);
   game.phase = GamePhase.paused;
   game.phaseBeforePause = saved.phaseBeforePause;

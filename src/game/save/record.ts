@@ -1,4 +1,4 @@
-import { CANNON_SHOT_TOP, LONGEST_TRIGGER, SURGE_CYCLE } from "../cannon";
+import { CANNON_SHOT_TOP, LONGEST_TRIGGER } from "../cannon";
 import { DROP_MAX_X, DROP_MIN_X, GLOW_TOP, MAX_DROPS, MIN_DROP_VALUE } from "../drops";
 import { LANE_COUNT, SLOT_COUNT, SLOT_X } from "../geometry";
 import { GUARDIAN_SHOT_TOP, SHOT_CAP, SHOT_MAX_AGE, SHOT_MAX_X, SHOT_Y_REACH } from "../guardians";
@@ -68,7 +68,7 @@ export const MATCH_FIELDS = {
   cannonSpin: within(0, TAU),
   waveActive: bool,
   waveRemaining: count,
-  shotCount: int(0, SURGE_CYCLE - 1),
+  shotCount: count,
   status: text(200),
   // The timer runs out within a step: at most one step's worth below 0.
   statusTimer: within(-MAX_STEP, LONGEST_STATUS),

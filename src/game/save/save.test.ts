@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { openLocalStore } from "../../platform/localStore";
 import { memoryStore } from "../../prefs/store";
-import { playedMatch } from "../../test-support/savedMatches";
+import { PLAYED_MATCH_MS, playedMatch } from "../../test-support/savedMatches";
+import { SURGE_CYCLE } from "../cannon";
 import { GameMode, GamePhase } from "../kinds";
 import { didChangeAppLifecycleState } from "../lifecycle";
 import { update } from "../loop";
@@ -26,7 +27,7 @@ function freshScreen(store = memoryStore()) {
   return game;
 }
 
-describe("a saved match", () => {
+describe("a saved match", { timeout: PLAYED_MATCH_MS }, () => {
   it("comes back whole and paused, with every field as it was, and plays on", () => {
     const played = playedMatch();
     pause(played);
@@ -115,7 +116,19 @@ describe("a saved match", () => {
   });
 });
 
-describe("a save with a negative zero", () => {
+describe("a save made before the trigger count ran round its cycle", { timeout: PLAYED_MATCH_MS }, () => {
+  it("resumes with the count in its cycle and the next surge on the trigger it always had", () => {
+    const played = playedMatch();
+    const record = JSON.parse(encodeMatch(played));
+    record.match.shotCount = 5 * SURGE_CYCLE + 3;
+    const game = freshScreen(memoryStore({ [SAVED_MATCH_KEY]: JSON.stringify(record) }));
+    loadSavedMatch(game);
+    expect(resumeSavedMatch(game)).toBe(true);
+    expect(game.shotCount).toBe(3);
+  });
+});
+
+describe("a save with a negative zero", { timeout: PLAYED_MATCH_MS }, () => {
   it("reads it as 0 wherever it stands", () => {
     const played = playedMatch();
     const text = encodeMatch(played)
@@ -129,7 +142,7 @@ describe("a save with a negative zero", () => {
   });
 });
 
-describe("a save that does not read back whole", () => {
+describe("a save that does not read back whole", { timeout: PLAYED_MATCH_MS }, () => {
   let kept = "";
   const good = () => {
     if (!kept) {
