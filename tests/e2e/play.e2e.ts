@@ -455,7 +455,9 @@ test.describe("the screen at rest", () => {
         game.wave = 17;
         game.sunburstCooldown = 5;
         game.cardCooldowns.set(rules.DefenderType.pulse, 3);
-        rules.setStatus(game, "Need 180 glow to forge Twin Bloom Repeater Mk II.", 60);
+        rules.setStatus(game, "Need 180 glow to forge Twin Bloom Repeater Mk II.", 2);
+        // Held past the longest a message stays, while the test looks at it.
+        game.statusTimer = 60;
       });
       await expect(page.locator(".hud-pill", { hasText: "Score 999999" })).toBeVisible();
       // A first match: the coach marks are up, and must keep clear of every control.
