@@ -8,7 +8,7 @@ import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
 import { defenderKind } from "./tables";
 
-const FIRST_SHOT_DELAY = 0.35;
+export const FIRST_SHOT_DELAY = 0.35;
 
 /** A card's tap: plants `kind` in the selected lane, or says why not. */
 export function placeDefender(game: SolvaryGameScreenState, kind: DefenderType): void {

@@ -1,6 +1,7 @@
 import { playSfx } from "../audio/sound";
 import { withOpacity } from "./color";
 import { BREACH_FLASH, DANGER_RED } from "./danger";
+import { GamePhase } from "./kinds";
 import { finish } from "./match";
 import { modeRow } from "./modes";
 import { tinyParticle } from "./particles";
@@ -34,7 +35,11 @@ export function updateEnemies(game: SolvaryGameScreenState, dt: number): void {
         tinyParticle(game, raider.lane, CHEW_COLOR, raider.x - 0.015);
       }
     }
-    if (raider.x < BREACH_X) breach(game, i);
+    if (raider.x < BREACH_X) {
+      breach(game, i);
+      // The breach that took the last calm ended the match: the rest of the walk is not played.
+      if (game.phase !== GamePhase.playing) return;
+    }
   }
 }
 
@@ -47,8 +52,6 @@ export function blockingDefender(game: SolvaryGameScreenState, raider: Enemy): D
   return null;
 }
 
-// The walk is not cut short when the match ends: a second breach in the same pass
-// repeats every step, the finish included.
 function breach(game: SolvaryGameScreenState, index: number): void {
   const [through] = game.enemies.splice(index, 1);
   // The garden throws the lane back, never beyond where raiders come in: a crowd that broke
@@ -58,7 +61,7 @@ function breach(game: SolvaryGameScreenState, index: number): void {
     if (raider.lane !== through.lane) continue;
     raider.x = Math.min(raider.x + push, Math.max(raider.x, enemyKind(raider.type).spawnX));
   }
-  game.calm -= 1;
+  game.calm = Math.max(0, game.calm - 1);
   game.combo = 0;
   game.laneFlashes[through.lane] = BREACH_FLASH;
   addNote(game, "-1 calm", 0.05, through.lane, -0.04, DANGER_RED);

@@ -2,7 +2,15 @@ import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audi
 import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
 import type { GameArt } from "./art";
 import { LANE_COUNT } from "./geometry";
-import { type CoachMark, type DefenderType, type FireHolder, GAME_MODES, GameMode, GamePhase } from "./kinds";
+import {
+  type CoachMark,
+  type DefenderType,
+  type FireHolder,
+  GAME_MODES,
+  GameMode,
+  GamePhase,
+  MatchPlace,
+} from "./kinds";
 import { type RandomSource, unseededRandom } from "./random";
 import type {
   BeamFlash,
@@ -26,6 +34,15 @@ export interface TickerHandle {
   dispose(): void;
 }
 
+/**
+ * The word with the game's other open tabs, which the screen owns: only one tab holds the
+ * match at a time. Taking it over asks the tab that holds it to keep and let go of it first.
+ */
+export interface MatchTabs {
+  takeOver(): void;
+  dispose(): void;
+}
+
 export interface GameStateOptions {
   random?: RandomSource;
   audioPlayers?: AudioPlayerFactory;
@@ -34,12 +51,18 @@ export interface GameStateOptions {
 
 export const SFX_PLAYER_COUNT = 5;
 
+/** A flash or the recoil starts at this and fades to 0. */
+export const FULL_FLASH = 1;
+
 /**
  * The whole match: every list, counter and timer, the audio players and the
  * preferences handle. Rules are functions of this state, grouped by subsystem.
  */
 export class SolvaryGameScreenState {
   ticker: TickerHandle | null = null;
+  tabs: MatchTabs | null = null;
+  /** Whether this tab plays the match; while another does, the menu says so and offers to play here. */
+  matchPlace: MatchPlace = MatchPlace.here;
   artFuture: Promise<GameArt> | null = null;
   readonly random: RandomSource;
   readonly music: AudioPlayer;

@@ -44,6 +44,12 @@ describe("loading preferences", () => {
     expect([game.soundOn, game.bestScores[GameMode.normal], game.coachDone]).toEqual([true, 0, false]);
   });
 
+  it.each(["-0", "-000"])("reads a stored best of %j as 0, never as a negative zero", (text) => {
+    const game = mountedGame(() => memoryStore({ [BEST_SCORE_KEY]: text }));
+    loadPrefs(game);
+    expect(Object.is(game.bestScores[GameMode.normal], 0)).toBe(true);
+  });
+
   it("reads what a storage that refuses every write holds, and keeps new values in memory", () => {
     const storage = fakeStorage(
       { [SOUND_ON_KEY]: "false", [BEST_SCORE_KEY]: "4810", [COACH_DONE_KEY]: "true" },

@@ -1,8 +1,7 @@
 import { resumeSavedMatch, type SolvaryGameScreenState } from "../../game";
 import { modeTitle } from "../modeWords";
 import { groupedNumber } from "../numbers";
-import { MenuButton } from "./MenuButton";
-import "./resume.css";
+import { MenuOffer } from "./MenuOffer";
 
 const RESUME_COLOR = 0xff2f5da8;
 
@@ -18,16 +17,12 @@ export function ResumeOffer(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
   if (!game.savedMatch) return null;
   return (
-    <div class="menu-resume">
-      <MenuButton
-        label="RESUME"
-        color={RESUME_COLOR}
-        describedBy="menu-resume-summary"
-        onTap={() => resumeSavedMatch(game)}
-      />
-      <p class="menu-resume-summary" id="menu-resume-summary">
-        {keptMatchSummary(game)}
-      </p>
-    </div>
+    <MenuOffer
+      label="RESUME"
+      color={RESUME_COLOR}
+      id="menu-resume-summary"
+      about={keptMatchSummary(game)}
+      onTap={() => resumeSavedMatch(game)}
+    />
   );
 }
