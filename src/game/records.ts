@@ -115,11 +115,11 @@ export interface SavedMatchSlot {
 /**
  * What the rules cause outside themselves, in the order it happened: a sound, the music of
  * the wave's chapter, a match that ended (its results to record), the first match begun (the
- * coach is done), a moment to keep the match in play or to drop the kept one, the page gone to
- * the background or back (the music waits, then goes on). The layer above
- * takes them and hands them to the sound, the preferences and the saved match.
+ * coach is done), a new speed to keep, the page gone to the background or back (the music
+ * waits, then goes on). The layer above takes them and hands them to the sound and the
+ * preferences.
  */
 export type GameEvent =
   | { readonly kind: "sound"; readonly path: string; readonly volume: number }
   | { readonly kind: "music"; readonly force: boolean }
-  | { readonly kind: "ended" | "coached" | "saved" | "unsaved" | "hushed" | "unhushed" };
+  | { readonly kind: "ended" | "coached" | "sped" | "hushed" | "unhushed" };

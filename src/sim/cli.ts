@@ -8,7 +8,7 @@ import { type MatchResult, playMatch } from "./runner";
 import { SKILLS, skillNamed } from "./skills";
 import { summaryLine } from "./summary";
 
-// npm run sim -- --mode normal|zen|storm --skill steady|casual|fire-only --matches N [--seed S]
+// npm run sim -- --mode normal|zen|storm --skill steady|skilled|casual|fire-only --matches N [--seed S]
 //   [--endless] [--no-sunburst] [--record DIR]: how a player of a given skill fares in a mode;
 //   with --record each match's recording is written to DIR, for npm run replay -- FILE.
 const USAGE =

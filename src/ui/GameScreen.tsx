@@ -4,7 +4,12 @@ import { preloadSounds, releaseAudio, setupAudio } from "../audio/sound";
 import {
   didChangeAppLifecycleState,
   GamePhase,
+  heldInAnotherTab,
   isStill,
+  loadSavedMatch,
+  MatchPlace,
+  movedToAnotherTab,
+  playHere,
   replayFrame,
   SolvaryGameScreenState,
   takeEvents,
@@ -15,12 +20,12 @@ import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
 import { whenIdle } from "../platform/idle";
 import { observeLifecycle } from "../platform/lifecycle";
 import { openLocalStore } from "../platform/localStore";
+import { joinMatchTabs } from "../platform/matchTabs";
 import { watchPortrait } from "../platform/systemChrome";
 import { createTicker } from "../platform/ticker";
 import { useViewportSize } from "../platform/viewport";
 import { keepScreenAwake, type ScreenAwake } from "../platform/wakeLock";
 import { loadPrefs } from "../prefs/preferences";
-import { loadSavedMatch } from "../prefs/savedMatch";
 import { GameArt } from "../render/art";
 import { BoardCanvas } from "../render/BoardCanvas";
 import { Hud } from "./hud/Hud";
@@ -133,6 +138,22 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     loadPrefs(game);
     loadSavedMatch(game);
     loadKeptRecordings(game).then(() => game.ticker?.wake());
+    game.tabs = joinMatchTabs({
+      holdsMatch: () => game.matchPlace === MatchPlace.here,
+      heldElsewhere: () => {
+        heldInAnotherTab(game);
+        ticker.wake();
+      },
+      takenAway: () => {
+        const kept = movedToAnotherTab(game);
+        ticker.wake();
+        return kept;
+      },
+      handedOver: (kept) => {
+        playHere(game, kept);
+        ticker.wake();
+      },
+    });
     setupAudio(game);
     const stopKeyboard = attachKeyboardControls(game, window, () => choiceLock.open(game));
     ticker.start();
@@ -143,6 +164,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       stopPortrait();
       awake.current?.dispose();
       stopKeyboard();
+      game.tabs?.dispose();
+      game.tabs = null;
       ticker.dispose();
       releaseAudio(game);
     };
@@ -164,7 +187,11 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
   }, [shown, game, start]);
 
   // The kept match is read just after the first frame: its RESUME then takes the menu's focus.
-  useDialogFocus(screen, shown ? `${game.phase} ${game.savedMatch !== null}` : "loading", hudHome);
+  useDialogFocus(
+    screen,
+    shown ? `${game.phase} ${game.savedMatch !== null} ${game.matchPlace}` : "loading",
+    hudHome,
+  );
   if (!shown || !art) {
     return <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
   }

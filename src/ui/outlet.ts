@@ -1,18 +1,17 @@
 import { playMusicForChapter, playSfx } from "../audio/sound";
 import type { GameEvent } from "../game/records";
 import type { SolvaryGameScreenState } from "../game/state";
-import { saveCoachDone } from "../prefs/preferences";
+import { saveCoachDone, saveSpeed } from "../prefs/preferences";
 import { recordResult } from "../prefs/results";
-import { writeSavedMatch } from "../prefs/savedMatch";
 import { keepBestRecording } from "./keptRecordings";
 
 // Players answer later and may fail; a failed request just leaves the music as it was.
 const ignore = (): void => {};
 
 /**
- * Where the rules' events go: sounds and music to the audio, an ended match to the results,
- * the coach and the saved match to the preferences; a new best keeps its recording. A match played back from a recording
- * only sounds: it leaves no result, no coach mark and no saved match behind.
+ * Where the rules' events go: sounds and music to the audio, an ended match to the results
+ * (a new best keeps its recording), the coach and the speed to the preferences. A match
+ * played back from a recording only sounds: it leaves no result and no setting behind.
  */
 export function handOver(game: SolvaryGameScreenState, events: readonly GameEvent[]): void {
   const watching = game.replay !== null;
@@ -26,6 +25,6 @@ export function handOver(game: SolvaryGameScreenState, events: readonly GameEven
       recordResult(game);
       keepBestRecording(game);
     } else if (event.kind === "coached") saveCoachDone(game);
-    else writeSavedMatch(game);
+    else saveSpeed(game);
   }
 }

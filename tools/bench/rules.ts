@@ -1,10 +1,10 @@
 import { availableParallelism } from "node:os";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { GameMode } from "../../src/game/kinds";
+import { GameMode, SPEEDS } from "../../src/game/kinds";
 import type { Recording } from "../../src/game/recording/record";
 import { encodeRecording } from "../../src/game/recording/text";
-import { SPEEDS, toggleSpeed } from "../../src/game/speed";
+import { toggleSpeed } from "../../src/game/speed";
 import { packText } from "../../src/platform/packedText";
 import { SimulatedMatch } from "../../src/sim/runner";
 import { median } from "./median";

@@ -2,11 +2,10 @@
 // localStorage again and again, and reads it back into a fresh screen state, timing each.
 
 import { GamePhase } from "../../src/game/kinds";
-import { resumeSavedMatch, saveMatch } from "../../src/game/save/saving";
+import { loadSavedMatch, resumeSavedMatch } from "../../src/game/save/resuming";
+import { SAVED_MATCH_KEY, saveMatch } from "../../src/game/save/saving";
 import { SolvaryGameScreenState } from "../../src/game/state";
 import { openLocalStore } from "../../src/platform/localStore";
-import { loadSavedMatch, SAVED_MATCH_KEY } from "../../src/prefs/savedMatch";
-import { handOver } from "../../src/ui/outlet";
 import { heavyScene } from "./heavyScene";
 import { median } from "./median";
 
@@ -36,7 +35,6 @@ function run(): SaveBenchResult {
   localStorage.removeItem(SAVED_MATCH_KEY);
   const game = heavyScene();
   game.prefs = store;
-  game.outlet = handOver;
   const writes: number[] = [];
   const reads: number[] = [];
   for (let i = 0; i < WARM_UP + RUNS; i++) {

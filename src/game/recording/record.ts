@@ -27,14 +27,16 @@ export interface Recording {
   readonly version: number;
   readonly mode: GameMode;
   readonly seed: number;
+  /** The speed the match started at, the player's kept one. */
+  readonly speed: number;
   readonly steps: number[];
   readonly inputs: RecordedInput[];
   readonly waves: number[];
   end: RecordedEnd | null;
 }
 
-export function newRecording(mode: GameMode, seed: number): Recording {
-  return { version: RECORDING_VERSION, mode, seed, steps: [], inputs: [], waves: [], end: null };
+export function newRecording(mode: GameMode, seed: number, speed: number): Recording {
+  return { version: RECORDING_VERSION, mode, seed, speed, steps: [], inputs: [], waves: [], end: null };
 }
 
 /** A recording being played on a state: the next step and the next input to apply. */
@@ -47,4 +49,6 @@ export interface Replay {
   paused: boolean;
   /** The match kept to be resumed when watching began: watching leaves it as it was. */
   readonly savedMatch: SavedMatchSlot | null;
+  /** The viewer's own kept speed, back once watching ends. */
+  readonly keptSpeed: number;
 }

@@ -1,4 +1,4 @@
-import { matchRecord } from "../save/codec";
+import { matchRecord } from "../save/encode";
 import type { SolvaryGameScreenState } from "../state";
 
 /** 32-bit FNV-1a of a text: the same number in every engine. */

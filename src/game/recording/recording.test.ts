@@ -5,7 +5,7 @@ import { GAME_MODES, GameMode, GamePhase } from "../kinds";
 import { tick } from "../loop";
 import { pause, startGame } from "../match";
 import { restoreMatch } from "../save/codec";
-import { resumeSavedMatch } from "../save/saving";
+import { resumeSavedMatch } from "../save/resuming";
 import { SolvaryGameScreenState } from "../state";
 import { playBack } from "./playback";
 import type { Recording, Replay } from "./record";
@@ -64,7 +64,10 @@ describe("a recorded match played back from its seed", { timeout: 120_000 }, () 
 
   it("a recording whose input was changed plays without a crash and is told apart", () => {
     const { text } = played(GameMode.normal, 3);
-    const changed = decodeRecording(text.replace("|k0", "|k2")) as Recording;
+    // The first press lands four lanes away from where it did.
+    const moved = text.replace(/\|p(\d+)\/(\d+)/, (_, x, y) => `|p${x}/${(Number(y) + 7000) % 10_000}`);
+    expect(moved).not.toBe(text);
+    const changed = decodeRecording(moved) as Recording;
     expect(changed).not.toBeNull();
     expect(playBack(changed).same).toBe(false);
   });

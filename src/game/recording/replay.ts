@@ -16,9 +16,18 @@ export const REPLAY_SPEEDS: readonly number[] = Object.freeze([1, 2, 4]);
  * match showed are no part of the match, so the state's own coach flag is left as it was.
  */
 export function startReplay(game: SolvaryGameScreenState, recording: Recording): void {
-  const coachDone = game.coachDone;
+  const { coachDone, keptSpeed } = game;
   game.coachDone = true;
-  game.replay = { recording, step: 0, input: 0, speed: 1, paused: false, savedMatch: game.savedMatch };
+  game.keptSpeed = recording.speed;
+  game.replay = {
+    recording,
+    step: 0,
+    input: 0,
+    speed: 1,
+    paused: false,
+    savedMatch: game.savedMatch,
+    keptSpeed,
+  };
   startSeededGame(game, recording.mode, recording.seed);
   game.coachDone = coachDone;
 }
@@ -71,7 +80,8 @@ export function stopReplay(game: SolvaryGameScreenState): void {
   game.replay = null;
   game.recording = null;
   game.savedMatch = replay.savedMatch;
+  game.keptSpeed = replay.keptSpeed;
   game.phase = GamePhase.menu;
-  game.speed = 1;
+  game.speed = replay.keptSpeed;
   ceaseFire(game);
 }

@@ -1,5 +1,5 @@
 import { BOARD_STEPS, type Input } from "../input";
-import { DEFENDER_TYPES, GAME_MODES } from "../kinds";
+import { DEFENDER_TYPES, GAME_MODES, SPEEDS } from "../kinds";
 import { MAX_STEP } from "../loop";
 import { atLeast, finite, int, list, oneOf, refuse, shape } from "../save/check";
 import { RECORDING_VERSION, type Recording } from "./record";
@@ -85,13 +85,14 @@ export function encodeRecording(recording: Recording): string {
     entries.push(entry);
     i += run;
   }
-  const { version, mode, seed, waves, end } = recording;
+  const { version, mode, seed, speed, waves, end } = recording;
   const lengthList = [...lengths.keys()];
   const count = steps.length;
   return JSON.stringify({
     version,
     mode,
     seed,
+    speed,
     waves,
     end,
     count,
@@ -167,6 +168,7 @@ const outline = shape({
   version: oneOf([RECORDING_VERSION]),
   mode: oneOf(GAME_MODES),
   seed: int(0, 0xffffffff),
+  speed: oneOf(SPEEDS),
   waves: list(digest, MAX_WAVES),
   end: (value: unknown) => (value === null ? null : shape({ score: int(0), wave: int(1), digest })(value)),
   count: int(0, MAX_STEPS),
@@ -182,8 +184,8 @@ export function decodeRecording(text: string | null): Recording | null {
   if (text === null) return null;
   try {
     const read = outline(JSON.parse(text));
-    const { version, mode, seed, waves, end } = read;
-    const recording: Recording = { version, mode, seed, waves, end, steps: [], inputs: [] };
+    const { version, mode, seed, speed, waves, end } = read;
+    const recording: Recording = { version, mode, seed, speed, waves, end, steps: [], inputs: [] };
     if (read.steps !== "") parseSteps(read.steps, read.lengths, recording);
     // A recording cut short inside its steps still reads as JSON; its count gives it away.
     return recording.waves.length > 0 && recording.steps.length === read.count ? recording : null;

@@ -1,7 +1,10 @@
-import { cueMusic, emit } from "../events";
 import { GamePhase } from "../kinds";
 import type { SolvaryGameScreenState } from "../state";
-import { decodeMatch, encodeMatch, restoreMatch } from "./codec";
+import { encodeMatch } from "./encode";
+
+export const SAVED_MATCH_KEY = "solvary_saved_match";
+
+const ignore = (): void => {};
 
 /** A match is in progress in these phases; in the menu and on the result panel there is none to keep. */
 function inProgress(game: SolvaryGameScreenState): boolean {
@@ -11,32 +14,33 @@ function inProgress(game: SolvaryGameScreenState): boolean {
 }
 
 /**
- * A moment to keep the match in play: it is kept in memory, and the layer above writes it
- * to storage. A storage that refuses the write changes nothing: the match plays on, and
- * "RESUME" still finds it for the rest of the run.
+ * Keeps the match in play, in memory and in storage. A storage that refuses the write
+ * changes nothing: the match plays on, and "RESUME" still finds it for the rest of the run.
  */
 export function saveMatch(game: SolvaryGameScreenState): void {
-  if (!inProgress(game)) return;
+  // A recording played back keeps nothing: the match kept before watching stays as it was.
+  if (!inProgress(game) || game.replay !== null) return;
   const text = encodeMatch(game);
   game.savedMatch = { text, mode: game.mode, wave: game.wave, score: game.score };
-  emit(game, { kind: "saved" });
+  game.prefs?.setString(SAVED_MATCH_KEY, text).catch(ignore);
 }
 
-/** The match was won or lost: nothing is left to resume. */
+/**
+ * The match was won or lost: nothing is left to resume. The stored match is removed only
+ * while it is the one this tab kept: another tab's match, saved since, stays for that tab.
+ */
 export function clearSavedMatch(game: SolvaryGameScreenState): void {
+  if (game.replay !== null) return;
+  const kept = game.savedMatch?.text;
   game.savedMatch = null;
-  emit(game, { kind: "unsaved" });
+  const prefs = game.prefs;
+  if (prefs && kept !== undefined && prefs.getString(SAVED_MATCH_KEY) === kept) {
+    prefs.remove(SAVED_MATCH_KEY).catch(ignore);
+  }
 }
 
-/** The menu's "RESUME": the saved match comes back paused, with its chapter's music. */
-export function resumeSavedMatch(game: SolvaryGameScreenState): boolean {
-  if (game.phase !== GamePhase.menu) return false;
-  const saved = decodeMatch(game.savedMatch?.text ?? null);
-  if (!saved) {
-    clearSavedMatch(game);
-    return false;
-  }
-  restoreMatch(game, saved);
-  cueMusic(game, true);
-  return true;
+/** A stored match that does not read back is nobody's: it goes. */
+export function dropStoredMatch(game: SolvaryGameScreenState): void {
+  game.savedMatch = null;
+  game.prefs?.remove(SAVED_MATCH_KEY).catch(ignore);
 }
