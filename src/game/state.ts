@@ -173,12 +173,11 @@ export class SolvaryGameScreenState {
   coachDone = false;
   /** The coach marks on screen, each until the player has done what it shows. */
   readonly coachMarks = new Set<CoachMark>();
-  /** What the rules caused and the layer above has not taken yet, in order. */
-  get events(): GameEvent[] {
-    return this.#events;
-  }
-  // Kept out of the state's own fields: the events are on their way out, no part of the match.
-  readonly #events: GameEvent[] = [];
+  /**
+   * What the rules caused and the layer above has not taken yet, in order. Not enumerable:
+   * the events are on their way out, no part of what the state holds of the match.
+   */
+  declare readonly events: GameEvent[];
   /** Where events go the moment they happen; without one they wait for the frame to take them. */
   outlet: ((game: SolvaryGameScreenState, events: readonly GameEvent[]) => void) | null = null;
   /** The match kept to be resumed, also when the storage refused to keep it. */
@@ -194,5 +193,6 @@ export class SolvaryGameScreenState {
       Array.from({ length: SFX_PLAYER_COUNT }, (_, i) => makePlayer(`solvary_sfx_${i}`)),
     );
     this.openPreferences = options.preferences ?? (() => null);
+    Object.defineProperty(this, "events", { value: [], enumerable: false });
   }
 }
