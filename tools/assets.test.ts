@@ -2,6 +2,8 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
+import { MUSIC_LOOPS } from "../src/audio/musicLoops";
+import { MUSIC_TRACKS } from "../src/audio/sound";
 import { APP_ICONS } from "./art/icons";
 import { IMAGES, type ImageRole } from "./art/images";
 import { readAacEdit } from "./sound/aac";
@@ -239,5 +241,12 @@ describe("sounds", () => {
     expect(s.info.seconds).toBeGreaterThanOrEqual(24);
     expect(s.info.seconds).toBeLessThanOrEqual(40);
     expect(seamRoughness(s.x)).toBeLessThan(SEAM_LIMIT);
+  });
+
+  it("gives the players every track's loop points as its master has them", () => {
+    expect(Object.keys(MUSIC_LOOPS).sort()).toEqual([...MUSIC_TRACKS].sort());
+    expect(music.map((s) => [s.path, MUSIC_LOOPS[s.path]])).toEqual(
+      music.map((s) => [s.path, { start: 0, end: s.info.frames, rate: s.info.rate }]),
+    );
   });
 });

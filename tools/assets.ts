@@ -8,6 +8,7 @@ import { paintedBoundsModule, spriteBounds } from "./art/paintedBounds";
 import { writePng, writeWebp } from "./art/render";
 import { decodeAac, writeAac } from "./sound/aac";
 import { EFFECTS, renderEffect } from "./sound/effects";
+import { musicLoopsModule } from "./sound/loops";
 import { renderPiece, SEAM_LIMIT, seamRoughness } from "./sound/music";
 import { decodeOpus, writeOpus } from "./sound/opus";
 import { PIECES } from "./sound/pieces";
@@ -18,7 +19,8 @@ import { pillStylesheet } from "./theme/pills";
 import { darkSchemeStylesheet } from "./theme/scheme";
 
 // Regenerates every packaged image and sound from the sources in tools/, then the copies
-// the game ships: Opus and AAC beside each WAV master, the sprites' painted bounds, the app
+// the game ships: Opus and AAC beside each WAV master, the music's loop points, the sprites'
+// painted bounds, the app
 // icons, the dark scheme, the pill colours and the screens' icon sprite. `npm run assets --
 // --copies` keeps the WAV masters as they are and remakes only what is made from them, which
 // needs only opus-tools and ffmpeg.
@@ -160,6 +162,7 @@ const imageBytes = await images();
 writeFileSync(join(ROOT, "src", "render", "paintedBounds.ts"), paintedBoundsModule(await spriteBounds(ROOT)));
 await icons();
 if (!COPIES_ONLY) masters();
+writeFileSync(join(ROOT, "src", "audio", "musicLoops.ts"), musicLoopsModule(ASSETS));
 const copyBytes = COPIES.map(copies);
 writeFileSync(join(ROOT, "src", "platform", "darkScheme.css"), darkSchemeStylesheet());
 writeFileSync(join(ROOT, "src", "ui", "hud", "pills.css"), pillStylesheet());

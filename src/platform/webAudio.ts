@@ -1,3 +1,5 @@
+import { type LoopSpan, loopPosition, loopSpan } from "../audio/loopPoints";
+import { MUSIC_LOOPS } from "../audio/musicLoops";
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
 import { soundUrl, soundUrls } from "./assetUrls";
 import { masterOutput } from "./masterOutput";
@@ -140,6 +142,8 @@ class WebAudioPlayer implements AudioPlayer {
   private readonly gain: GainNode;
   private source: AudioBufferSourceNode | null = null;
   private buffer: AudioBuffer | null = null;
+  // Where the sound wraps when it loops: its master's loop points, not the decoded length.
+  private span: LoopSpan = { start: 0, end: 0 };
   private loop = false;
   private startedAt = 0;
   private pausedAt: number | null = null;
@@ -177,6 +181,7 @@ class WebAudioPlayer implements AudioPlayer {
     if (!buffer || generation !== this.generation) return;
     this.halt();
     this.buffer = buffer;
+    this.span = loopSpan(MUSIC_LOOPS[path], buffer.duration);
     this.gain.gain.value = volume;
     if (this.held) {
       this.held = false;
@@ -195,7 +200,7 @@ class WebAudioPlayer implements AudioPlayer {
     this.held = true;
     if (!this.source || !this.buffer) return;
     const played = this.context.currentTime - this.startedAt;
-    this.pausedAt = this.loop ? played % this.buffer.duration : Math.min(played, this.buffer.duration);
+    this.pausedAt = this.loop ? loopPosition(this.span, played) : Math.min(played, this.buffer.duration);
     this.halt();
   }
 
@@ -218,6 +223,8 @@ class WebAudioPlayer implements AudioPlayer {
     const source = this.context.createBufferSource();
     source.buffer = this.buffer;
     source.loop = this.loop;
+    source.loopStart = this.span.start;
+    source.loopEnd = this.span.end;
     source.connect(this.gain);
     source.onended = () => {
       if (this.source === source) this.source = null;

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import type { SourceStart } from "../../tools/sound/loops";
 
 export type Hook = NonNullable<Window["solvary"]>;
 
@@ -56,19 +57,20 @@ export async function settlePanel(page: Page): Promise<void> {
 }
 
 /** What the page's audio started: looping sources are music, the rest effects. */
-export interface AudioStart {
-  readonly loop: boolean;
-  readonly duration: number;
-}
+export type AudioStart = SourceStart;
 
 /** Records every Web Audio source the page starts, from the next navigation on. */
 export async function recordAudioStarts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const started: { loop: boolean; duration: number }[] = [];
-    (window as unknown as { audioStarts: typeof started }).audioStarts = started;
+    const started: AudioStart[] = [];
+    // The buffers beside them, in the same order, for a test that reads what was played.
+    const buffers: (AudioBuffer | null)[] = [];
+    Object.assign(window, { audioStarts: started, audioBuffers: buffers });
     const original = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof original>) {
-      started.push({ loop: this.loop, duration: this.buffer?.duration ?? 0 });
+      const { loop, loopStart, loopEnd } = this;
+      started.push({ loop, loopStart, loopEnd, duration: this.buffer?.duration ?? 0 });
+      buffers.push(this.buffer);
       return original.apply(this, args);
     };
   });
