@@ -19,7 +19,6 @@ export * from "./planting";
 export * from "./raiders";
 export * from "./random";
 export type * from "./records";
-export * from "./save/codec";
 export * from "./save/saving";
 export * from "./score";
 export * from "./spawning";

@@ -29,6 +29,20 @@ export interface GameStateOptions {
   random?: RandomSource;
   audioPlayers?: AudioPlayerFactory;
   preferences?: PreferencesOpener;
+  /** How matches are kept; without it none is kept or read until one is set. */
+  codec?: SaveCodec;
+}
+
+/** What the rules need to keep a match; it comes in the late chunk, so a state holds it once it is in. */
+export interface SaveCodec {
+  encodeMatch(game: SolvaryGameScreenState): string;
+  decodeMatch(text: string | null): KeptMatch | null;
+  restoreMatch(game: SolvaryGameScreenState, saved: KeptMatch): void;
+}
+
+/** A match read back from its text, as far as the rules look into it before restoring it. */
+export interface KeptMatch {
+  readonly match: { readonly mode: GameMode; readonly wave: number; readonly score: number };
 }
 
 export const SFX_PLAYER_COUNT = 5;
@@ -117,6 +131,8 @@ export class SolvaryGameScreenState {
   readonly coachMarks = new Set<CoachMark>();
   /** The match kept to be resumed, also when the storage refused to keep it. */
   savedMatch: SavedMatchSlot | null = null;
+  // The game's page fetches the codec once the menu is up; a match started sooner is kept from then on.
+  codec: SaveCodec | null;
 
   constructor(options: GameStateOptions = {}) {
     this.random = options.random ?? unseededRandom();
@@ -126,5 +142,6 @@ export class SolvaryGameScreenState {
       Array.from({ length: SFX_PLAYER_COUNT }, (_, i) => makePlayer(`solvary_sfx_${i}`)),
     );
     this.openPreferences = options.preferences ?? (() => memoryStore());
+    this.codec = options.codec ?? null;
   }
 }

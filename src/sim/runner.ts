@@ -1,9 +1,11 @@
+import { canKeepGoing, keepGoing } from "../game/endless";
 import type { Size } from "../game/geometry";
 import { type GameMode, GamePhase } from "../game/kinds";
 import { tick } from "../game/loop";
-import { canKeepGoing, keepGoing, startGame } from "../game/match";
+import { startGame } from "../game/match";
 import { seededRandom } from "../game/random";
 import type { Upgrade } from "../game/records";
+import { SAVE_CODEC } from "../game/save/codec";
 import { SolvaryGameScreenState } from "../game/state";
 import { FINAL_WAVE } from "../game/waves";
 import { GardenPlayer } from "./player";
@@ -71,7 +73,7 @@ export class SimulatedMatch {
     readonly seed: number,
     options: { skill?: Skill; endless?: boolean } = {},
   ) {
-    this.game = new SolvaryGameScreenState({ random: seededRandom(seed) });
+    this.game = new SolvaryGameScreenState({ random: seededRandom(seed), codec: SAVE_CODEC });
     this.endless = options.endless ?? false;
     const skill = options.skill ?? SKILLS[0];
     this.player = new GardenPlayer(this.game, SIM_SCREEN, skill, seededRandom(seed ^ PLAYER_SEED_SALT));

@@ -13,6 +13,7 @@ import {
 import { watchChanges } from "../platform/changeEvents";
 import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
 import { whenIdle } from "../platform/idle";
+import type { LateLoad } from "../platform/lateLoad";
 import { observeLifecycle } from "../platform/lifecycle";
 import { openLocalStore } from "../platform/localStore";
 import { watchPortrait } from "../platform/systemChrome";
@@ -26,6 +27,7 @@ import { Hud } from "./hud/Hud";
 import { preloadIcons } from "./icons";
 import { attachKeyboardControls } from "./keyboard";
 import { LoadingPage } from "./LoadingPage";
+import { LateContext, type LateParts } from "./late";
 import { ChoiceLock } from "./overlays/choiceLock";
 import { useDialogFocus } from "./overlays/dialogFocus";
 import { PhaseOverlay } from "./overlays/PhaseOverlay";
@@ -43,6 +45,10 @@ declare global {
 export interface GameStart {
   readonly art: EarlyLoad<GameArt>;
   readonly fonts: EarlyLoad<void>;
+  /** What no tap needs at once, fetched once the menu is up (src/ui/late.ts). */
+  readonly late: LateLoad<LateParts>;
+  /** A match is kept: the menu, which offers it, waits for the late chunk. */
+  readonly lateFirst: boolean;
   /** The audio players, made the first time they are asked for. */
   readonly audioPlayers: () => AudioPlayerFactory;
   /** Called once, when the menu is up and the browser is idle: what may wait until then starts. */
@@ -72,6 +78,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
   const [, setFrame] = useState(0);
   const [artState, setArtState] = useState(start.art.state);
   const [fontsLoaded, setFontsLoaded] = useState(start.fonts.state !== "loading");
+  const [late, setLate] = useState(start.late.value);
+  const [lateWait, setLateWait] = useState(start.lateFirst && late === null);
   const shownOnce = useRef(false);
   const size = useViewportSize();
   const screen = useRef<HTMLElement>(null);
@@ -120,8 +128,20 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     start.fonts.pending.then(() => game.mounted && setFontsLoaded(true));
     // Storage answers at once, so the saved sound switch is known before any music starts.
     loadPrefs(game);
-    loadSavedMatch(game);
     setupAudio(game);
+    // The late chunk brings the codec: only then is the kept match read and offered.
+    start.late.loaded.then((parts) => {
+      if (!game.mounted) return;
+      game.codec = parts.codec;
+      loadSavedMatch(game);
+      setLate(parts);
+      ticker.wake();
+    });
+    if (start.lateFirst)
+      start.late.load().then(
+        () => setLateWait(false),
+        () => setLateWait(false),
+      );
     const stopKeyboard = attachKeyboardControls(game, window, () => choiceLock.open(game));
     ticker.start();
     return () => {
@@ -139,7 +159,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
   useEffect(() => awake.current?.update(), [game.phase]);
 
   const art = game.art;
-  const shown = artState === "in" && art !== null && fontsLoaded;
+  const shown = artState === "in" && art !== null && fontsLoaded && !lateWait;
   useEffect(() => {
     if (!shown || shownOnce.current) return;
     shownOnce.current = true;
@@ -147,6 +167,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       if (!game.mounted) return;
       preloadSounds(game);
       preloadIcons(document);
+      start.late.load().catch(() => {});
       start.afterFirstShow();
     });
   }, [shown, game, start]);
@@ -157,12 +178,14 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     return <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
   }
   return (
-    <main class="game-screen" data-testid="game-screen" ref={screen}>
-      <BoardTouchLayer game={game} size={size}>
-        <BoardCanvas game={game} art={art} size={size} />
-      </BoardTouchLayer>
-      <Hud game={game} />
-      <PhaseOverlay game={game} choiceLock={choiceLock} />
-    </main>
+    <LateContext.Provider value={late}>
+      <main class="game-screen" data-testid="game-screen" ref={screen}>
+        <BoardTouchLayer game={game} size={size}>
+          <BoardCanvas game={game} art={art} size={size} />
+        </BoardTouchLayer>
+        <Hud game={game} />
+        <PhaseOverlay game={game} choiceLock={choiceLock} />
+      </main>
+    </LateContext.Provider>
   );
 }

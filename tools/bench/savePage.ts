@@ -2,6 +2,7 @@
 // localStorage again and again, and reads it back into a fresh screen state, timing each.
 
 import { GamePhase } from "../../src/game/kinds";
+import { SAVE_CODEC } from "../../src/game/save/codec";
 import { loadSavedMatch, resumeSavedMatch, SAVED_MATCH_KEY, saveMatch } from "../../src/game/save/saving";
 import { SolvaryGameScreenState } from "../../src/game/state";
 import { openLocalStore } from "../../src/platform/localStore";
@@ -33,6 +34,7 @@ function run(): SaveBenchResult {
   if (!store) throw new Error("no localStorage");
   localStorage.removeItem(SAVED_MATCH_KEY);
   const game = heavyScene();
+  game.codec = SAVE_CODEC;
   game.prefs = store;
   const writes: number[] = [];
   const reads: number[] = [];
@@ -45,7 +47,7 @@ function run(): SaveBenchResult {
     if (i >= WARM_UP) writes.push(written - started);
   }
   for (let i = 0; i < WARM_UP + RUNS; i++) {
-    const fresh = new SolvaryGameScreenState();
+    const fresh = new SolvaryGameScreenState({ codec: SAVE_CODEC });
     fresh.prefs = store;
     const before = performance.now();
     loadSavedMatch(fresh);

@@ -1,5 +1,5 @@
 import { GamePhase } from "../kinds";
-import type { SolvaryGameScreenState } from "../state";
+import type { SaveCodec, SolvaryGameScreenState } from "../state";
 import { ceaseFire } from "../touch";
 import { buildUpgrades } from "../upgrades";
 import { MATCH_FIELDS, SAVE_VERSION, type SavedMatch, savedMatch } from "./record";
@@ -90,3 +90,5 @@ function refill<T>(target: T[], items: readonly T[]): void {
   target.length = 0;
   for (const item of items) target.push(item);
 }
+
+export const SAVE_CODEC: SaveCodec = Object.freeze({ encodeMatch, decodeMatch, restoreMatch });

@@ -8,7 +8,7 @@ import { update } from "../loop";
 import { finish, pause, resume, returnToMenu, startGame } from "../match";
 import { SolvaryGameScreenState } from "../state";
 import { openUpgradeChoice } from "../upgrades";
-import { decodeMatch, encodeMatch } from "./codec";
+import { decodeMatch, encodeMatch, SAVE_CODEC } from "./codec";
 import { UPGRADE_PLACES } from "./record";
 import { loadSavedMatch, resumeSavedMatch, SAVED_MATCH_KEY, saveMatch } from "./saving";
 
@@ -25,7 +25,7 @@ function playedMatch(): SolvaryGameScreenState {
 }
 
 function freshScreen(store = memoryStore()) {
-  const game = new SolvaryGameScreenState({ preferences: () => store });
+  const game = new SolvaryGameScreenState({ preferences: () => store, codec: SAVE_CODEC });
   game.prefs = store;
   return game;
 }
@@ -160,5 +160,27 @@ describe("a save that does not read back whole", () => {
     ]);
     startGame(game, GameMode.normal);
     expect([game.phase, game.wave, game.calm]).toEqual([GamePhase.playing, 1, 5]);
+  });
+});
+
+describe("before the codec is in", () => {
+  it("keeps nothing, reads nothing and drops nothing; once it comes, the stored match is offered", () => {
+    const played = playedMatch();
+    pause(played);
+    const text = played.savedMatch?.text ?? "";
+    const store = memoryStore({ [SAVED_MATCH_KEY]: text });
+    const game = new SolvaryGameScreenState({ preferences: () => store });
+    game.prefs = store;
+    loadSavedMatch(game);
+    expect([game.savedMatch, resumeSavedMatch(game)]).toEqual([null, false]);
+    // A match started before the chunk came writes no save over the stored one.
+    startGame(game, GameMode.normal);
+    pause(game);
+    expect(store.getString(SAVED_MATCH_KEY)).toBe(text);
+    returnToMenu(game);
+    game.codec = SAVE_CODEC;
+    loadSavedMatch(game);
+    expect(game.savedMatch).toMatchObject({ mode: GameMode.zen, wave: played.wave });
+    expect(resumeSavedMatch(game)).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { playMusicForChapter } from "../../audio/sound";
 import { GamePhase } from "../kinds";
 import type { SolvaryGameScreenState } from "../state";
-import { decodeMatch, encodeMatch, restoreMatch } from "./codec";
 
 export const SAVED_MATCH_KEY = "solvary_saved_match";
 
@@ -19,8 +18,8 @@ function inProgress(game: SolvaryGameScreenState): boolean {
  * changes nothing: the match plays on, and "RESUME" still finds it for the rest of the run.
  */
 export function saveMatch(game: SolvaryGameScreenState): void {
-  if (!inProgress(game)) return;
-  const text = encodeMatch(game);
+  if (!inProgress(game) || !game.codec) return;
+  const text = game.codec.encodeMatch(game);
   game.savedMatch = { text, mode: game.mode, wave: game.wave, score: game.score };
   game.prefs?.setString(SAVED_MATCH_KEY, text).catch(ignore);
 }
@@ -31,10 +30,11 @@ export function clearSavedMatch(game: SolvaryGameScreenState): void {
   game.prefs?.remove(SAVED_MATCH_KEY).catch(ignore);
 }
 
-/** At start-up: the stored match, if it reads back whole; one that does not is dropped. */
+/** Once the codec is in: the stored match, if it reads back whole; one that does not is dropped. */
 export function loadSavedMatch(game: SolvaryGameScreenState): void {
+  if (!game.codec) return;
   const text = game.prefs?.getString(SAVED_MATCH_KEY) ?? null;
-  const saved = decodeMatch(text);
+  const saved = game.codec.decodeMatch(text);
   if (saved) {
     const { mode, wave, score } = saved.match;
     game.savedMatch = { text: text as string, mode, wave, score };
@@ -45,13 +45,13 @@ export function loadSavedMatch(game: SolvaryGameScreenState): void {
 
 /** The menu's "RESUME": the saved match comes back paused, with its chapter's music. */
 export function resumeSavedMatch(game: SolvaryGameScreenState): boolean {
-  if (game.phase !== GamePhase.menu) return false;
-  const saved = decodeMatch(game.savedMatch?.text ?? null);
+  if (game.phase !== GamePhase.menu || !game.codec) return false;
+  const saved = game.codec.decodeMatch(game.savedMatch?.text ?? null);
   if (!saved) {
     clearSavedMatch(game);
     return false;
   }
-  restoreMatch(game, saved);
+  game.codec.restoreMatch(game, saved);
   playMusicForChapter(game, { force: true });
   return true;
 }

@@ -1,7 +1,7 @@
 import { GameMode, type SolvaryGameScreenState } from "../../game";
 import { assetUrl } from "../../platform/assetUrls";
 import { ModeChoice } from "./ModeChoice";
-import { useNewMatch } from "./NewMatchConfirm";
+import { useNewMatch } from "./newMatch";
 import { ResumeOffer } from "./ResumeOffer";
 
 const ICON = "assets/images/ui/solvary_icon.png";
