@@ -1,11 +1,13 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { ART_FILES } from "../src/render/artFiles";
+import { largestDrawnHeights } from "../src/render/spriteSizes";
 import { iconSprite } from "./art/iconSprite";
 import { APP_ICONS, drawAppIcon } from "./art/icons";
 import { BACKGROUND_QUALITY, IMAGES } from "./art/images";
 import { paintedBoundsModule, spriteBounds } from "./art/paintedBounds";
-import { writePng, writeWebp } from "./art/render";
+import { type Fit, writePng, writeWebp } from "./art/render";
 import { decodeAac, writeAac } from "./sound/aac";
 import { EFFECTS, renderEffect } from "./sound/effects";
 import { musicLoopsModule } from "./sound/loops";
@@ -60,6 +62,15 @@ function needTools(): void {
   }
 }
 
+const DRAWN_HEIGHTS = largestDrawnHeights();
+
+/** A sprite is made as tall as the largest board ever draws it; other images at their own size. */
+function spriteFit(path: string): Fit | undefined {
+  const field = ART_FILES.find(([, file]) => file === `assets/${path}`)?.[0];
+  const height = field === undefined ? undefined : DRAWN_HEIGHTS.get(field);
+  return height === undefined ? undefined : { height };
+}
+
 async function images(): Promise<number> {
   let total = 0;
   for (const img of IMAGES) {
@@ -69,7 +80,7 @@ async function images(): Promise<number> {
     const size =
       img.role === "background"
         ? await writeWebp(path, img.draw(), BACKGROUND_QUALITY)
-        : await writePng(path, img.draw(), 256, 0.8);
+        : await writePng(path, img.draw(), 256, 0.8, spriteFit(img.path));
     console.log(`${img.path.padEnd(46)} ${kb(size)}`);
     total += size;
   }

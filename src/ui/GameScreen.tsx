@@ -8,6 +8,7 @@ import {
   isStill,
   loadSavedMatch,
   SolvaryGameScreenState,
+  saveMatch,
   tick,
 } from "../game";
 import { watchChanges } from "../platform/changeEvents";
@@ -134,6 +135,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       if (!game.mounted) return;
       game.codec = parts.codec;
       loadSavedMatch(game);
+      // A match started before the codec came is kept from now on, as its pause would have kept it.
+      saveMatch(game);
       setLate(parts);
       ticker.wake();
     });
@@ -167,6 +170,17 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       if (!game.mounted) return;
       preloadSounds(game);
       preloadIcons(document);
+      // A failed fetch leaves the first chapter's background standing in for the others.
+      const art = game.art;
+      if (art)
+        GameArt.later(art).then(
+          (full) => {
+            if (!game.mounted || game.art !== art) return;
+            game.art = full;
+            game.ticker?.wake();
+          },
+          () => {},
+        );
       start.late.load().catch(() => {});
       start.afterFirstShow();
     });
