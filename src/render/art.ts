@@ -2,6 +2,7 @@ import type { ArtImage as BoardImage, GameArt as BoardImages } from "../game/art
 import { assetUrl } from "../platform/assetUrls";
 import { ART_FILES, BACKGROUNDS, LATER_BACKGROUNDS, type PaintedBounds } from "./artFiles";
 import { PAINTED_BOUNDS } from "./paintedBounds";
+import { boardPixelRatio } from "./pixelRatio";
 import { WEAPON_SPRITES } from "./spriteSizes";
 
 // The image set is what the game state holds; it is declared beside the rules, which know no loader.
@@ -35,6 +36,39 @@ export async function decodeAsset(path: string): Promise<ArtImage> {
 }
 
 /**
+ * A background is decoded off the main thread where the browser can, and shrunk there to
+ * cover the largest board this screen can show: it is drawn only into the backdrop, where a
+ * bitmap costs nothing more, and the first frame then neither decodes nor shrinks it. A
+ * browser without bitmaps loads it as any image.
+ */
+export async function decodeBackground(path: string): Promise<ArtImage> {
+  if (typeof createImageBitmap !== "function") return decodeAsset(path);
+  const response = await fetch(assetUrl(path));
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  const blob = await response.blob();
+  const whole = await createImageBitmap(blob);
+  const ratio = boardPixelRatio(globalThis.devicePixelRatio ?? 1);
+  const screen = globalThis.screen;
+  // The game plays in landscape: the screen's long side across.
+  const across = Math.max(screen?.width ?? 0, screen?.height ?? 0) * ratio;
+  const down = Math.min(screen?.width ?? 0, screen?.height ?? 0) * ratio;
+  const scale = Math.max(across / whole.width, down / whole.height);
+  if (!(scale > 0 && scale < 1)) return whole;
+  const resizeWidth = Math.ceil(whole.width * scale);
+  const resizeHeight = Math.ceil(whole.height * scale);
+  whole.close();
+  return createImageBitmap(blob, { resizeWidth, resizeHeight, resizeQuality: "high" });
+}
+
+const BACKGROUND_FILES = new Set(
+  ART_FILES.filter(([field]) => BACKGROUNDS.includes(field)).map(([, path]) => path),
+);
+
+/** Each image decoded the way it is drawn: backgrounds as bitmaps, sprites as images. */
+export const decodeArt: ImageDecoder = (path) =>
+  BACKGROUND_FILES.has(path) ? decodeBackground(path) : decodeAsset(path);
+
+/**
  * Loads the images of the first screen and the first match all at once: on a slow link one
  * after another would pay a round trip per image. The first failure fails the whole load and
  * the rest are let go; the set is built, in table order, only once every image is in. The
@@ -42,7 +76,7 @@ export async function decodeAsset(path: string): Promise<ArtImage> {
  * `loadLaterArt` brings them.
  */
 export async function loadArt(
-  decode: ImageDecoder = decodeAsset,
+  decode: ImageDecoder = decodeArt,
   boundsOf: (field: keyof GameArt) => PaintedBounds | undefined = (field) => PAINTED_BOUNDS[field],
 ): Promise<GameArt> {
   const first = ART_FILES.filter(([field]) => !LATER_BACKGROUNDS.includes(field));
@@ -64,7 +98,7 @@ export async function loadArt(
 }
 
 /** The set with the later chapters' own backgrounds in; it fails as `loadArt` does. */
-export async function loadLaterArt(art: GameArt, decode: ImageDecoder = decodeAsset): Promise<GameArt> {
+export async function loadLaterArt(art: GameArt, decode: ImageDecoder = decodeArt): Promise<GameArt> {
   const later = ART_FILES.filter(([field]) => LATER_BACKGROUNDS.includes(field));
   const decoded = await Promise.all(later.map(([, path]) => decode(path)));
   const images: Record<keyof GameArt, ArtImage> = { ...art };
