@@ -133,6 +133,8 @@ export class SolvaryGameScreenState {
   savedMatch: SavedMatchSlot | null = null;
   // The game's page fetches the codec once the menu is up; a match started sooner is kept from then on.
   codec: SaveCodec | null;
+  /** A save was asked for before the codec came: the match is kept once it does. */
+  saveWaiting = false;
 
   constructor(options: GameStateOptions = {}) {
     this.random = options.random ?? unseededRandom();

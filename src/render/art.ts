@@ -2,7 +2,6 @@ import type { ArtImage as BoardImage, GameArt as BoardImages } from "../game/art
 import { assetUrl } from "../platform/assetUrls";
 import { ART_FILES, BACKGROUNDS, LATER_BACKGROUNDS, type PaintedBounds } from "./artFiles";
 import { PAINTED_BOUNDS } from "./paintedBounds";
-import { boardPixelRatio } from "./pixelRatio";
 import { WEAPON_SPRITES } from "./spriteSizes";
 
 // The image set is what the game state holds; it is declared beside the rules, which know no loader.
@@ -36,28 +35,15 @@ export async function decodeAsset(path: string): Promise<ArtImage> {
 }
 
 /**
- * A background is decoded off the main thread where the browser can, and shrunk there to
- * cover the largest board this screen can show: it is drawn only into the backdrop, where a
- * bitmap costs nothing more, and the first frame then neither decodes nor shrinks it. A
- * browser without bitmaps loads it as any image.
+ * A background is decoded off the main thread where the browser can: it is drawn only into
+ * the backdrop, where a bitmap costs nothing more, and the first frame then decodes nothing.
+ * A browser without bitmaps loads it as any image.
  */
 export async function decodeBackground(path: string): Promise<ArtImage> {
   if (typeof createImageBitmap !== "function") return decodeAsset(path);
   const response = await fetch(assetUrl(path));
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  const blob = await response.blob();
-  const whole = await createImageBitmap(blob);
-  const ratio = boardPixelRatio(globalThis.devicePixelRatio ?? 1);
-  const screen = globalThis.screen;
-  // The game plays in landscape: the screen's long side across.
-  const across = Math.max(screen?.width ?? 0, screen?.height ?? 0) * ratio;
-  const down = Math.min(screen?.width ?? 0, screen?.height ?? 0) * ratio;
-  const scale = Math.max(across / whole.width, down / whole.height);
-  if (!(scale > 0 && scale < 1)) return whole;
-  const resizeWidth = Math.ceil(whole.width * scale);
-  const resizeHeight = Math.ceil(whole.height * scale);
-  whole.close();
-  return createImageBitmap(blob, { resizeWidth, resizeHeight, resizeQuality: "high" });
+  return createImageBitmap(await response.blob());
 }
 
 const BACKGROUND_FILES = new Set(

@@ -6,9 +6,9 @@ import {
   didChangeAppLifecycleState,
   GamePhase,
   isStill,
+  keepWaitingMatch,
   loadSavedMatch,
   SolvaryGameScreenState,
-  saveMatch,
   tick,
 } from "../game";
 import { watchChanges } from "../platform/changeEvents";
@@ -135,8 +135,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       if (!game.mounted) return;
       game.codec = parts.codec;
       loadSavedMatch(game);
-      // A match started before the codec came is kept from now on, as its pause would have kept it.
-      saveMatch(game);
+      // A match paused or begun before the codec came is kept now, as it would have been then.
+      keepWaitingMatch(game);
       setLate(parts);
       ticker.wake();
     });

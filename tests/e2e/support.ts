@@ -3,11 +3,15 @@ import type { SourceStart } from "../../tools/sound/loops";
 
 export type Hook = NonNullable<Window["solvary"]>;
 
-/** Opens the game and waits for the menu over the loaded board. */
+/**
+ * Opens the game and waits for the menu over the loaded board, and for the late chunk the
+ * menu fetches once it is up, as a player who looks at the menu for a moment has it.
+ */
 export async function openMenu(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("game-screen")).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole("heading", { name: "SOLVARY" })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.solvary?.game.codec != null)).toBe(true);
 }
 
 /** Runs `fn` in the page on the live state and the rules, with `arg` passed in from the test. */

@@ -10,7 +10,7 @@ import { SolvaryGameScreenState } from "../state";
 import { openUpgradeChoice } from "../upgrades";
 import { decodeMatch, encodeMatch, SAVE_CODEC } from "./codec";
 import { UPGRADE_PLACES } from "./record";
-import { loadSavedMatch, resumeSavedMatch, SAVED_MATCH_KEY, saveMatch } from "./saving";
+import { keepWaitingMatch, loadSavedMatch, resumeSavedMatch, SAVED_MATCH_KEY, saveMatch } from "./saving";
 
 /** A zen match the headless player has played into wave 5, with raiders on the board. */
 function playedMatch(): SolvaryGameScreenState {
@@ -164,7 +164,7 @@ describe("a save that does not read back whole", () => {
 });
 
 describe("before the codec is in", () => {
-  it("keeps nothing, reads nothing and drops nothing; once it comes, the stored match is offered", () => {
+  it("keeps nothing and drops nothing; once it comes, the stored match is offered", () => {
     const played = playedMatch();
     pause(played);
     const text = played.savedMatch?.text ?? "";
@@ -172,15 +172,36 @@ describe("before the codec is in", () => {
     const game = new SolvaryGameScreenState({ preferences: () => store });
     game.prefs = store;
     loadSavedMatch(game);
-    expect([game.savedMatch, resumeSavedMatch(game)]).toEqual([null, false]);
-    // A match started before the chunk came writes no save over the stored one.
-    startGame(game, GameMode.normal);
-    pause(game);
-    expect(store.getString(SAVED_MATCH_KEY)).toBe(text);
-    returnToMenu(game);
+    expect([game.savedMatch, resumeSavedMatch(game), store.getString(SAVED_MATCH_KEY)]).toEqual([
+      null,
+      false,
+      text,
+    ]);
     game.codec = SAVE_CODEC;
     loadSavedMatch(game);
     expect(game.savedMatch).toMatchObject({ mode: GameMode.zen, wave: played.wave });
     expect(resumeSavedMatch(game)).toBe(true);
+  });
+
+  it.each([
+    ["paused and left for the menu is kept once the codec comes", false, GameMode.normal],
+    ["that ended meanwhile leaves nothing to keep", true, null],
+  ])("a match %s", (_name, ended, kept) => {
+    const store = memoryStore();
+    const game = new SolvaryGameScreenState({ preferences: () => store });
+    game.prefs = store;
+    startGame(game, GameMode.normal);
+    pause(game);
+    returnToMenu(game);
+    if (ended) {
+      startGame(game, GameMode.normal);
+      finish(game, false);
+      returnToMenu(game);
+    }
+    expect(store.getString(SAVED_MATCH_KEY)).toBeNull();
+    game.codec = SAVE_CODEC;
+    keepWaitingMatch(game);
+    expect(game.savedMatch?.mode ?? null).toBe(kept);
+    expect(store.getString(SAVED_MATCH_KEY) !== null).toBe(!ended);
   });
 });

@@ -1,6 +1,6 @@
 import { playMusicForChapter } from "../../audio/sound";
 import { GamePhase } from "../kinds";
-import type { SolvaryGameScreenState } from "../state";
+import type { SaveCodec, SolvaryGameScreenState } from "../state";
 
 export const SAVED_MATCH_KEY = "solvary_saved_match";
 
@@ -18,8 +18,21 @@ function inProgress(game: SolvaryGameScreenState): boolean {
  * changes nothing: the match plays on, and "RESUME" still finds it for the rest of the run.
  */
 export function saveMatch(game: SolvaryGameScreenState): void {
-  if (!inProgress(game) || !game.codec) return;
-  const text = game.codec.encodeMatch(game);
+  if (!inProgress(game)) return;
+  // Before the codec is in, the match is kept as soon as it comes (keepWaitingMatch).
+  game.saveWaiting = game.codec === null;
+  if (game.codec) writeMatch(game, game.codec);
+}
+
+/** Once the codec is in: the match a save was asked for before it came, unless it ended since. */
+export function keepWaitingMatch(game: SolvaryGameScreenState): void {
+  if (!game.saveWaiting || !game.codec) return;
+  game.saveWaiting = false;
+  writeMatch(game, game.codec);
+}
+
+function writeMatch(game: SolvaryGameScreenState, codec: SaveCodec): void {
+  const text = codec.encodeMatch(game);
   game.savedMatch = { text, mode: game.mode, wave: game.wave, score: game.score };
   game.prefs?.setString(SAVED_MATCH_KEY, text).catch(ignore);
 }
@@ -27,6 +40,7 @@ export function saveMatch(game: SolvaryGameScreenState): void {
 /** The match was won or lost: nothing is left to resume. */
 export function clearSavedMatch(game: SolvaryGameScreenState): void {
   game.savedMatch = null;
+  game.saveWaiting = false;
   game.prefs?.remove(SAVED_MATCH_KEY).catch(ignore);
 }
 
