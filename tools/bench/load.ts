@@ -59,9 +59,14 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 class WireCount {
   private readonly bytes = new Map<string, number>();
   private readonly urls = new Map<string, string>();
+  /** When each request was sent, in ms since the epoch. */
+  private readonly sent = new Map<string, number>();
 
   constructor(session: CDPSession) {
-    session.on("Network.requestWillBeSent", (event) => this.urls.set(event.requestId, event.request.url));
+    session.on("Network.requestWillBeSent", (event) => {
+      this.urls.set(event.requestId, event.request.url);
+      this.sent.set(event.requestId, event.wallTime * 1000);
+    });
     session.on("Network.dataReceived", (event) =>
       this.bytes.set(event.requestId, (this.bytes.get(event.requestId) ?? 0) + event.encodedDataLength),
     );
@@ -70,16 +75,11 @@ class WireCount {
     );
   }
 
-  total(): number {
-    let sum = 0;
-    for (const n of this.bytes.values()) sum += n;
-    return sum;
-  }
-
-  /** Path below the origin of every request so far, with its bytes. */
-  byPath(): Map<string, number> {
+  /** Path below the origin of every request sent by `until` (ms since the epoch), with its bytes. */
+  byPath(until = Number.POSITIVE_INFINITY): Map<string, number> {
     const out = new Map<string, number>();
     for (const [id, url] of this.urls) {
+      if ((this.sent.get(id) ?? 0) > until) continue;
       const path = new URL(url).pathname;
       out.set(path, (out.get(path) ?? 0) + (this.bytes.get(id) ?? 0));
     }
@@ -160,8 +160,10 @@ async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit>
     const wire = new WireCount(await slowSession(context, page));
     await page.goto(origin, { waitUntil: "commit" });
     const menuMs = await playReady(page);
-    const bytes = wire.total();
-    const before = wire.byPath();
+    // What was asked for before the menu was up; the late chunk, asked for at idle just after, is not.
+    const menuAt = (await page.evaluate(() => performance.timeOrigin)) + menuMs;
+    const before = wire.byPath(menuAt);
+    const bytes = [...before.values()].reduce((sum, n) => sum + n, 0);
     const byKind = new Map<string, number>();
     for (const [path, n] of before) byKind.set(kind(path), (byKind.get(kind(path)) ?? 0) + n);
     // The first tap lets the music in; a minute of the menu and the first wave fetch what they need.
