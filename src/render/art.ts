@@ -35,26 +35,6 @@ export async function decodeAsset(path: string): Promise<ArtImage> {
 }
 
 /**
- * A background is decoded off the main thread where the browser can: it is drawn only into
- * the backdrop, where a bitmap costs nothing more, and the first frame then decodes nothing.
- * A browser without bitmaps loads it as any image.
- */
-export async function decodeBackground(path: string): Promise<ArtImage> {
-  if (typeof createImageBitmap !== "function") return decodeAsset(path);
-  const response = await fetch(assetUrl(path));
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  return createImageBitmap(await response.blob());
-}
-
-const BACKGROUND_FILES = new Set(
-  ART_FILES.filter(([field]) => BACKGROUNDS.includes(field)).map(([, path]) => path),
-);
-
-/** Each image decoded the way it is drawn: backgrounds as bitmaps, sprites as images. */
-export const decodeArt: ImageDecoder = (path) =>
-  BACKGROUND_FILES.has(path) ? decodeBackground(path) : decodeAsset(path);
-
-/**
  * Loads the images of the first screen and the first match all at once: on a slow link one
  * after another would pay a round trip per image. The first failure fails the whole load and
  * the rest are let go; the set is built, in table order, only once every image is in. The
@@ -62,7 +42,7 @@ export const decodeArt: ImageDecoder = (path) =>
  * `loadLaterArt` brings them.
  */
 export async function loadArt(
-  decode: ImageDecoder = decodeArt,
+  decode: ImageDecoder = decodeAsset,
   boundsOf: (field: keyof GameArt) => PaintedBounds | undefined = (field) => PAINTED_BOUNDS[field],
 ): Promise<GameArt> {
   const first = ART_FILES.filter(([field]) => !LATER_BACKGROUNDS.includes(field));
@@ -84,7 +64,7 @@ export async function loadArt(
 }
 
 /** The set with the later chapters' own backgrounds in; it fails as `loadArt` does. */
-export async function loadLaterArt(art: GameArt, decode: ImageDecoder = decodeArt): Promise<GameArt> {
+export async function loadLaterArt(art: GameArt, decode: ImageDecoder = decodeAsset): Promise<GameArt> {
   const later = ART_FILES.filter(([field]) => LATER_BACKGROUNDS.includes(field));
   const decoded = await Promise.all(later.map(([, path]) => decode(path)));
   const images: Record<keyof GameArt, ArtImage> = { ...art };
