@@ -90,8 +90,9 @@ for (const [name, hidden, extension] of [
     await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible({ timeout: 20_000 });
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     // Every sound in the format played, once, and no copy of another format: not one Opus file.
+    // The worker keeps them one at a time; the WAVs are some 4 MB, slow on a busy machine.
     await expect
-      .poll(() => keptSoundFormats(page), { timeout: 20_000 })
+      .poll(() => keptSoundFormats(page), { timeout: 45_000 })
       .toEqual(SOUNDS.map(() => [extension]));
     const kept = await page.evaluate(keptFilesInPage);
     expect(kept.filter((path) => /\.(opus|m4a|wav)$/.test(path) && !path.endsWith(`.${extension}`))).toEqual(
