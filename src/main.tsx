@@ -26,12 +26,14 @@ activated.then(() => late.load().catch(() => {}));
 const sound = late.loaded.then((parts) => parts.webSound(window));
 const audioPlayers = deferredPlayers(Promise.all([sound, activated]).then(([web]) => web.players()));
 // The art and the fonts load while the splash shows; the offline copy waits for the menu.
+// A kept match is offered by the late chunk's codec: the menu then waits for it under the splash.
+const lateFirst = (openLocalStore()?.getString(SAVED_MATCH_KEY) ?? null) !== null;
+if (lateFirst) late.load().catch(() => {});
 const start = {
   art: earlyLoad(() => GameArt.load()),
   fonts: earlyLoad(fontsReady),
   late,
-  // A kept match is offered by the late chunk's codec: the menu then waits for it under the splash.
-  lateFirst: (openLocalStore()?.getString(SAVED_MATCH_KEY) ?? null) !== null,
+  lateFirst,
   audioPlayers: () => audioPlayers,
   afterFirstShow: () => registerServiceWorker(window),
 };

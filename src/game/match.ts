@@ -3,10 +3,10 @@ import { recordResult } from "../prefs/results";
 import { startCoaching } from "./coach";
 import { spawnGlowDrop } from "./drops";
 import { type GameMode, GamePhase } from "./kinds";
-import { modeRow } from "./modes";
+import { type ModeRow, modeRow } from "./modes";
 import { clearSavedMatch, saveMatch } from "./save/saving";
 import { addScore, clearScore } from "./score";
-import { spawnEnemy } from "./spawning";
+import { RAIDER_CAP, spawnEnemy } from "./spawning";
 import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
 import { ceaseFire } from "./touch";
@@ -15,6 +15,7 @@ import {
   chapterOf,
   FINAL_WAVE,
   isBossWave,
+  LAST_ENDLESS_WAVE,
   levelNumber,
   levelTitle,
   paceOf,
@@ -23,16 +24,34 @@ import {
   waveSize,
 } from "./waves";
 
-const UPGRADE_EVERY = 3;
+export const UPGRADE_EVERY = 3;
 const FIRST_SPAWN_DELAY = 0.7;
-const WAVE_BREAK = 2.6;
+export const WAVE_BREAK = 2.6;
 const CLEAR_DROP_X = 0.46;
+export const FIRST_DROP_DELAY = 1.2;
+/** The spawn gap's base at the first wave, and its random share from the least to the most. */
+const SPAWN_GAP_BASE = 1.08;
+const SPAWN_SHARE_LEAST = 0.7;
+const SPAWN_SHARE_SPREAD = 0.48;
+
+/** The longest a wave of a mode waits for its next raider. */
+export function longestSpawnGap(row: ModeRow): number {
+  return Math.max(
+    FIRST_SPAWN_DELAY,
+    SPAWN_GAP_BASE * (SPAWN_SHARE_LEAST + SPAWN_SHARE_SPREAD) * row.spawnGap,
+  );
+}
+
+/** The worth of the drop a cleared wave leaves, before the glow bonus. */
+export function clearDropAmount(wave: number, row: ModeRow): number {
+  return (2 * wave + 22) * row.dropWorth;
+}
 
 export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
   const row = modeRow(mode);
   game.mode = mode;
   game.endless = false;
-  game.speed = 1;
+  game.speed = game.keptSpeed;
   game.phase = GamePhase.playing;
   game.won = false;
   game.selectedLane = 2;
@@ -56,8 +75,10 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
   game.toughBonus = 0;
   game.glowBonus = 0;
   game.surgeBonus = 0;
-  game.dropTimer = 1.2;
+  game.dropTimer = FIRST_DROP_DELAY;
   game.cardCooldowns.clear();
+  game.laneWarnings.fill(0);
+  game.laneFlashes.fill(0);
   game.defenders.length = 0;
   game.enemies.length = 0;
   game.shots.length = 0;
@@ -94,12 +115,18 @@ function waveStatus(game: SolvaryGameScreenState): string {
   return `Level ${levelNumber(game)}: ${levelTitle(game)} - ${waveName(wave)}`;
 }
 
+/** The result's "PLAY AGAIN": a new match of the mode its row names. */
+export function playAgain(game: SolvaryGameScreenState): void {
+  startGame(game, modeRow(game.mode).playAgain);
+}
+
 /** Seconds until the next raider of the current wave, from one random draw. */
 function spawnInterval(game: SolvaryGameScreenState): number {
   const wave = paceOf(game.wave);
   const quick = game.wave % 4 === 0 ? 0.78 : 1;
-  const base = Math.max(0.28, (1.08 - 0.026 * wave) * (1 - 0.08 * chapterOf(wave)) * quick);
-  return base * (0.7 + 0.48 * game.random.nextDouble()) * modeRow(game.mode).spawnGap;
+  const base = Math.max(0.28, (SPAWN_GAP_BASE - 0.026 * wave) * (1 - 0.08 * chapterOf(wave)) * quick);
+  const share = SPAWN_SHARE_LEAST + SPAWN_SHARE_SPREAD * game.random.nextDouble();
+  return base * share * modeRow(game.mode).spawnGap;
 }
 
 export function updateWave(game: SolvaryGameScreenState, dt: number): void {
@@ -109,7 +136,7 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
     return;
   }
   game.spawnTimer -= dt;
-  if (game.waveRemaining > 0 && game.spawnTimer <= 0) {
+  if (game.waveRemaining > 0 && game.spawnTimer <= 0 && game.enemies.length < RAIDER_CAP) {
     spawnEnemy(game);
     game.waveRemaining -= 1;
     game.spawnTimer = spawnInterval(game);
@@ -118,13 +145,13 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
 
   const wave = game.wave;
   game.waveActive = false;
-  spawnGlowDrop(game, (2 * wave + 22) * modeRow(game.mode).dropWorth, {
+  spawnGlowDrop(game, clearDropAmount(wave, modeRow(game.mode)), {
     lane: game.selectedLane,
     x: CLEAR_DROP_X,
   });
   addScore(game, "waves", 20 * wave + 80);
   playSfx(game, "audio/wave_clear.wav", 0.55);
-  if (wave >= FINAL_WAVE && !game.endless) {
+  if ((wave >= FINAL_WAVE && !game.endless) || wave >= LAST_ENDLESS_WAVE) {
     finish(game, true);
   } else if (wave % UPGRADE_EVERY === 0) {
     openUpgradeChoice(game);
@@ -134,7 +161,9 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
   }
 }
 
+/** Ends the match once: a second call for a match already on its result panel changes nothing. */
 export function finish(game: SolvaryGameScreenState, won: boolean): void {
+  if (game.phase === GamePhase.result) return;
   game.won = won;
   game.phase = GamePhase.result;
   ceaseFire(game);

@@ -1,7 +1,16 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
 import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
 import type { GameArt } from "./art";
-import { type CoachMark, type DefenderType, type FireHolder, GAME_MODES, GameMode, GamePhase } from "./kinds";
+import { LANE_COUNT } from "./geometry";
+import {
+  type CoachMark,
+  type DefenderType,
+  type FireHolder,
+  GAME_MODES,
+  GameMode,
+  GamePhase,
+  MatchPlace,
+} from "./kinds";
 import { type RandomSource, unseededRandom } from "./random";
 import type {
   BeamFlash,
@@ -25,17 +34,25 @@ export interface TickerHandle {
   dispose(): void;
 }
 
+/**
+ * The word with the game's other open tabs, which the screen owns: only one tab holds the
+ * match at a time. Taking it over asks the tab that holds it to keep and let go of it first.
+ */
+export interface MatchTabs {
+  takeOver(): void;
+  dispose(): void;
+}
+
 export interface GameStateOptions {
   random?: RandomSource;
   audioPlayers?: AudioPlayerFactory;
   preferences?: PreferencesOpener;
-  /** How matches are kept; without it none is kept or read until one is set. */
+  /** How kept matches are read back; without it none is read until one is set. */
   codec?: SaveCodec;
 }
 
-/** What the rules need to keep a match; it comes in the late chunk, so a state holds it once it is in. */
+/** What the rules need to read a kept match back; it comes in the late chunk, so a state holds it once it is in. */
 export interface SaveCodec {
-  encodeMatch(game: SolvaryGameScreenState): string;
   decodeMatch(text: string | null): KeptMatch | null;
   restoreMatch(game: SolvaryGameScreenState, saved: KeptMatch): void;
 }
@@ -47,12 +64,18 @@ export interface KeptMatch {
 
 export const SFX_PLAYER_COUNT = 5;
 
+/** A flash or the recoil starts at this and fades to 0. */
+export const FULL_FLASH = 1;
+
 /**
  * The whole match: every list, counter and timer, the audio players and the
  * preferences handle. Rules are functions of this state, grouped by subsystem.
  */
 export class SolvaryGameScreenState {
   ticker: TickerHandle | null = null;
+  tabs: MatchTabs | null = null;
+  /** Whether this tab plays the match; while another does, the menu says so and offers to play here. */
+  matchPlace: MatchPlace = MatchPlace.here;
   artFuture: Promise<GameArt> | null = null;
   readonly random: RandomSource;
   readonly music: AudioPlayer;
@@ -71,17 +94,23 @@ export class SolvaryGameScreenState {
   mode: GameMode = GameMode.normal;
   /** A won match played on past the last wave, until the calm is gone. */
   endless = false;
-  /** Match steps per frame: 1, or 2 while the player fast-forwards. Every match starts at 1. */
+  /** Match steps per frame: 1, or 2 while the player fast-forwards. */
   speed = 1;
   won = false;
   /** Each mode's best score, by the mode's position. */
   readonly bestScores: number[] = GAME_MODES.map(() => 0);
   /** The last wave of each mode's longest endless run; 0 before the first. */
   readonly bestEndlessWaves: number[] = GAME_MODES.map(() => 0);
+  /** The score of the run that went to each mode's best endless wave; 0 before the first. */
+  readonly bestEndlessScores: number[] = GAME_MODES.map(() => 0);
   /** The locked modes a won match has opened. */
   readonly openedModes = new Set<GameMode>();
-  /** The match that just ended beat its mode's best score. */
+  /** The modes the match that just ended opened; said once, on its result. */
+  openedNow: readonly GameMode[] = [];
+  /** The match that just ended beat its mode's best score, or past the last wave its endless record. */
   newBest = false;
+  /** The speed the player last chose: every new match starts at it. */
+  keptSpeed = 1;
   selectedLane = 2;
   calm = 5;
   glow = 120;
@@ -111,6 +140,10 @@ export class SolvaryGameScreenState {
   status = "Welcome to the garden line";
   statusTimer = 0;
   readonly cardCooldowns = new Map<DefenderType, number>();
+  /** Seconds each lane's danger warning stays quiet, by lane. */
+  readonly laneWarnings: number[] = Array.from({ length: LANE_COUNT }, () => 0);
+  /** Seconds each lane still flashes after a breach, by lane. */
+  readonly laneFlashes: number[] = Array.from({ length: LANE_COUNT }, () => 0);
   readonly defenders: Defender[] = [];
   readonly enemies: Enemy[] = [];
   readonly shots: Shot[] = [];
@@ -131,10 +164,8 @@ export class SolvaryGameScreenState {
   readonly coachMarks = new Set<CoachMark>();
   /** The match kept to be resumed, also when the storage refused to keep it. */
   savedMatch: SavedMatchSlot | null = null;
-  // The game's page fetches the codec once the menu is up; a match started sooner is kept from then on.
+  // The game's page fetches the codec once the menu is up; a kept match is read back once it is in.
   codec: SaveCodec | null;
-  /** A save was asked for before the codec came: the match is kept once it does. */
-  saveWaiting = false;
 
   constructor(options: GameStateOptions = {}) {
     this.random = options.random ?? unseededRandom();

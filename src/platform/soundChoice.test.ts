@@ -4,7 +4,7 @@ import type { SoundFormat } from "./soundFormat";
 
 /** "name.extension" of a built URL, without its content hash. */
 const file = (url: string) => url.replace(/^.*\/([a-z_]+)(?:-[\w-]+)?\.(\w+)$/, "$1.$2");
-const SOUNDS = 11;
+const SOUNDS = 12;
 
 describe("what the worker keeps of the sounds", () => {
   it.each<[string, SoundFormat, SoundFormat[], string[]]>([

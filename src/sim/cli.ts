@@ -5,7 +5,7 @@ import { type MatchResult, playMatch } from "./runner";
 import { SKILLS, skillNamed } from "./skills";
 import { summaryLine } from "./summary";
 
-// npm run sim -- --mode normal|zen|storm --skill steady|casual|fire-only --matches N [--seed S]
+// npm run sim -- --mode normal|zen|storm --skill steady|skilled|casual|fire-only --matches N [--seed S]
 //   [--endless] [--no-sunburst]: how a player of a given skill fares in a mode.
 const USAGE =
   `usage: npm run sim -- --mode ${GAME_MODES.map((m) => modeRow(m).name).join("|")} ` +

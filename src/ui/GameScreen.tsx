@@ -5,9 +5,12 @@ import * as rules from "../game";
 import {
   didChangeAppLifecycleState,
   GamePhase,
+  heldInAnotherTab,
   isStill,
-  keepWaitingMatch,
   loadSavedMatch,
+  MatchPlace,
+  movedToAnotherTab,
+  playHere,
   SolvaryGameScreenState,
   tick,
 } from "../game";
@@ -17,6 +20,7 @@ import { whenIdle } from "../platform/idle";
 import type { LateLoad } from "../platform/lateLoad";
 import { observeLifecycle } from "../platform/lifecycle";
 import { openLocalStore } from "../platform/localStore";
+import { joinMatchTabs } from "../platform/matchTabs";
 import { watchPortrait } from "../platform/systemChrome";
 import { createTicker } from "../platform/ticker";
 import { useViewportSize } from "../platform/viewport";
@@ -69,6 +73,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     const state = new SolvaryGameScreenState({
       audioPlayers: start.audioPlayers(),
       preferences: () => openLocalStore(),
+      // Already in when a kept match had the menu wait for it.
+      codec: start.late.value?.codec,
     });
     // Art that came in during the splash is there for the very first frame.
     state.artFuture = start.art.pending;
@@ -129,14 +135,31 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     start.fonts.pending.then(() => game.mounted && setFontsLoaded(true));
     // Storage answers at once, so the saved sound switch is known before any music starts.
     loadPrefs(game);
+    loadSavedMatch(game);
+    game.tabs = joinMatchTabs({
+      holdsMatch: () => game.matchPlace === MatchPlace.here,
+      heldElsewhere: () => {
+        heldInAnotherTab(game);
+        ticker.wake();
+      },
+      takenAway: () => {
+        const kept = movedToAnotherTab(game);
+        ticker.wake();
+        return kept;
+      },
+      handedOver: (kept) => {
+        playHere(game, kept);
+        ticker.wake();
+      },
+    });
     setupAudio(game);
     // The late chunk brings the codec: only then is the kept match read and offered.
     start.late.loaded.then((parts) => {
       if (!game.mounted) return;
-      game.codec = parts.codec;
-      loadSavedMatch(game);
-      // A match paused or begun before the codec came is kept now, as it would have been then.
-      keepWaitingMatch(game);
+      if (game.codec === null) {
+        game.codec = parts.codec;
+        loadSavedMatch(game);
+      }
       setLate(parts);
       ticker.wake();
     });
@@ -154,6 +177,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       stopPortrait();
       awake.current?.dispose();
       stopKeyboard();
+      game.tabs?.dispose();
+      game.tabs = null;
       ticker.dispose();
       releaseAudio(game);
     };
@@ -187,7 +212,11 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
   }, [shown, game, start]);
 
   // The kept match is read just after the first frame: its RESUME then takes the menu's focus.
-  useDialogFocus(screen, shown ? `${game.phase} ${game.savedMatch !== null}` : "loading", hudHome);
+  useDialogFocus(
+    screen,
+    shown ? `${game.phase} ${game.savedMatch !== null} ${game.matchPlace}` : "loading",
+    hudHome,
+  );
   if (!shown || !art) {
     return <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
   }

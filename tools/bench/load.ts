@@ -51,7 +51,7 @@ const FORMATS = [
   },
   { name: "WAV only", hidden: "opus|mp4", extension: "wav", target: null, soundTarget: null },
 ] as const;
-const SOUND_FILES = 11;
+const SOUND_FILES = 12;
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 

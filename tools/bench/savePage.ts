@@ -3,7 +3,8 @@
 
 import { GamePhase } from "../../src/game/kinds";
 import { SAVE_CODEC } from "../../src/game/save/codec";
-import { loadSavedMatch, resumeSavedMatch, SAVED_MATCH_KEY, saveMatch } from "../../src/game/save/saving";
+import { loadSavedMatch, resumeSavedMatch } from "../../src/game/save/resuming";
+import { SAVED_MATCH_KEY, saveMatch } from "../../src/game/save/saving";
 import { SolvaryGameScreenState } from "../../src/game/state";
 import { openLocalStore } from "../../src/platform/localStore";
 import { heavyScene } from "./heavyScene";
@@ -34,7 +35,6 @@ function run(): SaveBenchResult {
   if (!store) throw new Error("no localStorage");
   localStorage.removeItem(SAVED_MATCH_KEY);
   const game = heavyScene();
-  game.codec = SAVE_CODEC;
   game.prefs = store;
   const writes: number[] = [];
   const reads: number[] = [];

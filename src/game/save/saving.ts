@@ -1,6 +1,6 @@
-import { playMusicForChapter } from "../../audio/sound";
 import { GamePhase } from "../kinds";
-import type { SaveCodec, SolvaryGameScreenState } from "../state";
+import type { SolvaryGameScreenState } from "../state";
+import { encodeMatch } from "./encode";
 
 export const SAVED_MATCH_KEY = "solvary_saved_match";
 
@@ -19,53 +19,26 @@ function inProgress(game: SolvaryGameScreenState): boolean {
  */
 export function saveMatch(game: SolvaryGameScreenState): void {
   if (!inProgress(game)) return;
-  // Before the codec is in, the match is kept as soon as it comes (keepWaitingMatch).
-  game.saveWaiting = game.codec === null;
-  if (game.codec) writeMatch(game, game.codec);
-}
-
-/** Once the codec is in: the match a save was asked for before it came, unless it ended since. */
-export function keepWaitingMatch(game: SolvaryGameScreenState): void {
-  if (!game.saveWaiting || !game.codec) return;
-  game.saveWaiting = false;
-  writeMatch(game, game.codec);
-}
-
-function writeMatch(game: SolvaryGameScreenState, codec: SaveCodec): void {
-  const text = codec.encodeMatch(game);
+  const text = encodeMatch(game);
   game.savedMatch = { text, mode: game.mode, wave: game.wave, score: game.score };
   game.prefs?.setString(SAVED_MATCH_KEY, text).catch(ignore);
 }
 
-/** The match was won or lost: nothing is left to resume. */
+/**
+ * The match was won or lost: nothing is left to resume. The stored match is removed only
+ * while it is the one this tab kept: another tab's match, saved since, stays for that tab.
+ */
 export function clearSavedMatch(game: SolvaryGameScreenState): void {
+  const kept = game.savedMatch?.text;
   game.savedMatch = null;
-  game.saveWaiting = false;
+  const prefs = game.prefs;
+  if (prefs && kept !== undefined && prefs.getString(SAVED_MATCH_KEY) === kept) {
+    prefs.remove(SAVED_MATCH_KEY).catch(ignore);
+  }
+}
+
+/** A stored match that does not read back is nobody's: it goes. */
+export function dropStoredMatch(game: SolvaryGameScreenState): void {
+  game.savedMatch = null;
   game.prefs?.remove(SAVED_MATCH_KEY).catch(ignore);
-}
-
-/** Once the codec is in: the stored match, if it reads back whole; one that does not is dropped. */
-export function loadSavedMatch(game: SolvaryGameScreenState): void {
-  if (!game.codec) return;
-  const text = game.prefs?.getString(SAVED_MATCH_KEY) ?? null;
-  const saved = game.codec.decodeMatch(text);
-  if (saved) {
-    const { mode, wave, score } = saved.match;
-    game.savedMatch = { text: text as string, mode, wave, score };
-  } else if (text !== null) {
-    clearSavedMatch(game);
-  }
-}
-
-/** The menu's "RESUME": the saved match comes back paused, with its chapter's music. */
-export function resumeSavedMatch(game: SolvaryGameScreenState): boolean {
-  if (game.phase !== GamePhase.menu || !game.codec) return false;
-  const saved = game.codec.decodeMatch(game.savedMatch?.text ?? null);
-  if (!saved) {
-    clearSavedMatch(game);
-    return false;
-  }
-  game.codec.restoreMatch(game, saved);
-  playMusicForChapter(game, { force: true });
-  return true;
 }

@@ -1,8 +1,9 @@
-import { GameMode, type SolvaryGameScreenState } from "../../game";
+import { GameMode, MatchPlace, type SolvaryGameScreenState } from "../../game";
 import { assetUrl } from "../../platform/assetUrls";
 import { ModeChoice } from "./ModeChoice";
 import { useNewMatch } from "./newMatch";
 import { ResumeOffer } from "./ResumeOffer";
+import { TabNotice } from "./TabNotice";
 
 const ICON = "assets/images/ui/solvary_icon.png";
 // The ways to play, in the menu's order.
@@ -28,19 +29,25 @@ export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
               Defend living gardens from Doman raiders with calm tactics, moving flowers, and upgradeable
               dew-plasma machine guns.
             </p>
-            <ResumeOffer game={game} />
-            <div class="menu-actions">
-              {MODE_BUTTONS.map(({ mode, label, color }) => (
-                <ModeChoice
-                  key={mode}
-                  game={game}
-                  mode={mode}
-                  label={label}
-                  color={color}
-                  start={newMatch.start}
-                />
-              ))}
-            </div>
+            {game.matchPlace === MatchPlace.here ? (
+              <>
+                <ResumeOffer game={game} />
+                <div class="menu-actions">
+                  {MODE_BUTTONS.map(({ mode, label, color }) => (
+                    <ModeChoice
+                      key={mode}
+                      game={game}
+                      mode={mode}
+                      label={label}
+                      color={color}
+                      start={newMatch.start}
+                    />
+                  ))}
+                </div>
+              </>
+            ) : (
+              <TabNotice game={game} />
+            )}
           </div>
           <div class="menu-icon-card">
             <img src={assetUrl(ICON)} alt="" draggable={false} />

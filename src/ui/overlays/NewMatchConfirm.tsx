@@ -5,8 +5,8 @@ import { MenuButton } from "./MenuButton";
 const START_COLOR = 0xff2d7a43;
 const CANCEL_COLOR = 0xff10131a;
 
-/** The question a start from the menu asks while a match is kept. */
-export function NewMatchConfirm(props: { onStart: () => void; onCancel: () => void }) {
+/** The question a start from the menu asks while a match is kept; `kept` says which. */
+export function NewMatchConfirm(props: { kept: string; onStart: () => void; onCancel: () => void }) {
   const dialog = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -46,7 +46,7 @@ export function NewMatchConfirm(props: { onStart: () => void; onCancel: () => vo
     >
       <div class="panel-card">
         <p class="panel-message confirm-question" id="confirm-question">
-          Start a new match? The saved one will be lost.
+          {`Start a new match? The saved one will be lost.\n${props.kept}`}
         </p>
         <div class="panel-actions">
           <MenuButton label="NEW MATCH" color={START_COLOR} onTap={props.onStart} />

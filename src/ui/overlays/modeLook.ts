@@ -13,8 +13,7 @@ export function modeChoiceLook(game: SolvaryGameScreenState, mode: GameMode): Mo
   if (lock !== null && !isModeOpen(game, mode)) {
     return { open: false, caption: [`Win a ${modeRow(lock.openedBy).name} match to open`] };
   }
-  const caption = [`Best ${groupedNumber(game.bestScores[mode])}`];
+  const best = `Best ${groupedNumber(game.bestScores[mode])}`;
   const endless = game.bestEndlessWaves[mode];
-  if (endless > 0) caption.push(`Endless wave ${endless}`);
-  return { open: true, caption };
+  return { open: true, caption: [endless > 0 ? `${best} · Endless wave ${endless}` : best] };
 }

@@ -1,6 +1,7 @@
 import { useState } from "preact/hooks";
 import { type GameMode, isModeOpen, type SolvaryGameScreenState, startMode } from "../../game";
 import { useLate } from "../late";
+import { keptMatchSummary } from "./ResumeOffer";
 
 /**
  * Starting a match from the menu. While one is kept, the start asks first, once, and only
@@ -19,6 +20,7 @@ export function useNewMatch(game: SolvaryGameScreenState) {
   const dialog =
     asking === null || !late ? null : (
       <late.NewMatchConfirm
+        kept={keptMatchSummary(game)}
         onStart={() => {
           setAsking(null);
           startMode(game, asking);
