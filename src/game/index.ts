@@ -27,7 +27,6 @@ export * from "./recording/recorder";
 export * from "./recording/replay";
 export * from "./recording/text";
 export type * from "./records";
-export * from "./save/codec";
 export * from "./save/encode";
 export * from "./save/resuming";
 export * from "./save/saving";

@@ -1,8 +1,9 @@
 import { upgradeWeapon } from "./cannon";
+import { keepGoing } from "./endless";
 import { boardRect, type Point, type Size } from "./geometry";
 import { BOARD_STEPS, type BoardPoint, type Input } from "./input";
 import { FireHolder } from "./kinds";
-import { keepGoing, pause, resume } from "./match";
+import { pause, resume } from "./match";
 import { placeDefender } from "./planting";
 import type { Upgrade } from "./records";
 import { toggleSpeed } from "./speed";

@@ -54,6 +54,19 @@ export interface GameStateOptions {
   random?: RandomSource;
   audioPlayers?: AudioPlayerFactory;
   preferences?: PreferencesOpener;
+  /** How kept matches are read back; without it none is read until one is set. */
+  codec?: SaveCodec;
+}
+
+/** What the rules need to read a kept match back; it comes in the late chunk, so a state holds it once it is in. */
+export interface SaveCodec {
+  decodeMatch(text: string | null): KeptMatch | null;
+  restoreMatch(game: SolvaryGameScreenState, saved: KeptMatch): void;
+}
+
+/** A match read back from its text, as far as the rules look into it before restoring it. */
+export interface KeptMatch {
+  readonly match: { readonly mode: GameMode; readonly wave: number; readonly score: number };
 }
 
 export const SFX_PLAYER_COUNT = 5;
@@ -182,6 +195,8 @@ export class SolvaryGameScreenState {
   outlet: ((game: SolvaryGameScreenState, events: readonly GameEvent[]) => void) | null = null;
   /** The match kept to be resumed, also when the storage refused to keep it. */
   savedMatch: SavedMatchSlot | null = null;
+  // The game's page fetches the codec once the menu is up; a kept match is read back once it is in.
+  codec: SaveCodec | null;
 
   constructor(options: GameStateOptions = {}) {
     this.random = options.random ?? unseededRandom();
@@ -193,6 +208,7 @@ export class SolvaryGameScreenState {
       Array.from({ length: SFX_PLAYER_COUNT }, (_, i) => makePlayer(`solvary_sfx_${i}`)),
     );
     this.openPreferences = options.preferences ?? (() => null);
+    this.codec = options.codec ?? null;
     Object.defineProperty(this, "events", { value: [], enumerable: false });
   }
 }

@@ -1,11 +1,13 @@
+import { canKeepGoing } from "../game/endless";
 import type { Size } from "../game/geometry";
 import { submit } from "../game/inputs";
 import { type GameMode, GamePhase } from "../game/kinds";
 import { tick } from "../game/loop";
-import { canKeepGoing, startSeededGame } from "../game/match";
+import { startSeededGame } from "../game/match";
 import { seededRandom } from "../game/random";
 import type { Recording } from "../game/recording/record";
 import type { Upgrade } from "../game/records";
+import { SAVE_CODEC } from "../game/save/codec";
 import { SolvaryGameScreenState } from "../game/state";
 import { FINAL_WAVE } from "../game/waves";
 import { GardenPlayer } from "./player";
@@ -78,7 +80,7 @@ export class SimulatedMatch {
     readonly seed: number,
     options: { skill?: Skill; endless?: boolean } = {},
   ) {
-    this.game = new SolvaryGameScreenState();
+    this.game = new SolvaryGameScreenState({ codec: SAVE_CODEC });
     this.endless = options.endless ?? false;
     const skill = options.skill ?? SKILLS[0];
     this.player = new GardenPlayer(this.game, SIM_SCREEN, skill, seededRandom(seed ^ PLAYER_SEED_SALT));

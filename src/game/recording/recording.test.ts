@@ -4,7 +4,7 @@ import { SKILLS } from "../../sim/skills";
 import { GAME_MODES, GameMode, GamePhase } from "../kinds";
 import { tick } from "../loop";
 import { pause, startGame } from "../match";
-import { restoreMatch } from "../save/codec";
+import { restoreMatch, SAVE_CODEC } from "../save/codec";
 import { resumeSavedMatch } from "../save/resuming";
 import { SolvaryGameScreenState } from "../state";
 import { playBack } from "./playback";
@@ -136,7 +136,7 @@ describe("a match that is not recorded", () => {
     const { game } = played(GameMode.normal, 9, 40 * 60);
     pause(game);
     const text = game.savedMatch?.text ?? "";
-    const screen = new SolvaryGameScreenState();
+    const screen = new SolvaryGameScreenState({ codec: SAVE_CODEC });
     screen.savedMatch = { text, mode: game.mode, wave: game.wave, score: game.score };
     expect(resumeSavedMatch(screen)).toBe(true);
     expect(screen.recording).toBeNull();

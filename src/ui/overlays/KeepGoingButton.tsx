@@ -1,4 +1,6 @@
-import { canKeepGoing, type SolvaryGameScreenState, submit } from "../../game";
+import { canKeepGoing } from "../../game/endless";
+import { submit } from "../../game/inputs";
+import type { SolvaryGameScreenState } from "../../game/state";
 import { MenuButton } from "./MenuButton";
 
 const KEEP_GOING_COLOR = 0xff6650ae;
