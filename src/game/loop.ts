@@ -3,7 +3,6 @@ import { updateDrops } from "./drops";
 import { updateDefenders, updateShots } from "./guardians";
 import { GamePhase } from "./kinds";
 import { updateWave } from "./match";
-import { modeRow } from "./modes";
 import { updateCardCooldowns } from "./planting";
 import { updateEnemies } from "./raiders";
 import type { SolvaryGameScreenState } from "./state";
@@ -71,7 +70,7 @@ export function update(game: SolvaryGameScreenState, dt: number): void {
   if (glowTickBefore + dt > PASSIVE_GLOW_PERIOD) {
     // The excess is dropped, not carried into the next period.
     game.glowTick = 0;
-    game.glow += modeRow(game.mode).passiveGlow;
+    game.glow += game.row.passiveGlow;
   }
   updateCardCooldowns(game, dt);
   updateDrops(game, dt);

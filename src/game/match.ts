@@ -1,9 +1,11 @@
 import { playMusicForChapter, playSfx } from "../audio/sound";
 import { recordResult } from "../prefs/results";
 import { startCoaching } from "./coach";
+import { dayOf } from "./daily";
+import { keepDailyTry, takeDailyTry } from "./dailyTry";
 import { spawnGlowDrop } from "./drops";
+import { plantGarden } from "./garden";
 import { type GameMode, GamePhase } from "./kinds";
-import { modeRow } from "./modes";
 import { clearSavedMatch, saveMatch } from "./save/saving";
 import { addScore, clearScore } from "./score";
 import { spawnEnemy } from "./spawning";
@@ -28,9 +30,10 @@ const FIRST_SPAWN_DELAY = 0.7;
 const WAVE_BREAK = 2.6;
 const CLEAR_DROP_X = 0.46;
 
+/** A new match of `mode`; the daily's garden is the one of the day the device clock reads. */
 export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
-  const row = modeRow(mode);
-  game.mode = mode;
+  plantGarden(game, mode, dayOf(game.now()));
+  const row = game.row;
   game.endless = false;
   game.speed = 1;
   game.phase = GamePhase.playing;
@@ -66,6 +69,8 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
   game.particles.length = 0;
   game.notes.length = 0;
   game.upgradeChoices.length = 0;
+  game.calmLost.length = 0;
+  takeDailyTry(game);
   startCoaching(game);
   // Every new match restarts the first chapter's track at this mode's volume.
   playMusicForChapter(game, { force: true });
@@ -76,12 +81,14 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
 export function startNextWave(game: SolvaryGameScreenState): void {
   game.wave += 1;
   game.waveActive = true;
-  game.waveRemaining = waveSize(game.wave, modeRow(game.mode).raiderCount);
+  game.waveRemaining = waveSize(game.wave, game.row.raiderCount);
   game.spawnTimer = FIRST_SPAWN_DELAY;
   game.waveBreak = 0;
+  if (game.wave <= FINAL_WAVE) game.calmLost.push(0);
   playMusicForChapter(game);
   setStatus(game, waveStatus(game), 2.1);
   saveMatch(game);
+  keepDailyTry(game);
 }
 
 /** What the status line says as a wave begins; past the last wave it names the wave itself. */
@@ -94,9 +101,12 @@ function waveStatus(game: SolvaryGameScreenState): string {
   return `Level ${levelNumber(game)}: ${levelTitle(game)} - ${waveName(wave)}`;
 }
 
-/** Only the result of a won match, not yet played on, offers to keep going. */
+/**
+ * Only the result of a won match, not yet played on, offers to keep going; a day's garden ends
+ * at its result, so every player's try is the same eighteen waves.
+ */
 export function canKeepGoing(game: SolvaryGameScreenState): boolean {
-  return game.phase === GamePhase.result && game.won && !game.endless;
+  return game.phase === GamePhase.result && game.won && !game.endless && !game.row.byDate;
 }
 
 /**
@@ -116,7 +126,7 @@ function spawnInterval(game: SolvaryGameScreenState): number {
   const wave = paceOf(game.wave);
   const quick = game.wave % 4 === 0 ? 0.78 : 1;
   const base = Math.max(0.28, (1.08 - 0.026 * wave) * (1 - 0.08 * chapterOf(wave)) * quick);
-  return base * (0.7 + 0.48 * game.random.nextDouble()) * modeRow(game.mode).spawnGap;
+  return base * (0.7 + 0.48 * game.waveRandom.nextDouble()) * game.row.spawnGap;
 }
 
 export function updateWave(game: SolvaryGameScreenState, dt: number): void {
@@ -135,7 +145,7 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
 
   const wave = game.wave;
   game.waveActive = false;
-  spawnGlowDrop(game, (2 * wave + 22) * modeRow(game.mode).dropWorth, {
+  spawnGlowDrop(game, (2 * wave + 22) * game.row.dropWorth, {
     lane: game.selectedLane,
     x: CLEAR_DROP_X,
   });
@@ -156,6 +166,7 @@ export function finish(game: SolvaryGameScreenState, won: boolean): void {
   game.phase = GamePhase.result;
   ceaseFire(game);
   clearSavedMatch(game);
+  keepDailyTry(game);
   recordResult(game);
   playSfx(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
 }

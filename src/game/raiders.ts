@@ -50,6 +50,8 @@ export function blockingDefender(game: SolvaryGameScreenState, raider: Enemy): D
 function breach(game: SolvaryGameScreenState, index: number): void {
   game.enemies.splice(index, 1);
   game.calm -= 1;
+  // Past the last wave there is no square to count it in.
+  if (game.wave <= game.calmLost.length) game.calmLost[game.wave - 1] += 1;
   game.combo = 0;
   game.shake = 0.7;
   playSfx(game, "audio/fail.wav", 0.48);

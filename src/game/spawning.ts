@@ -1,6 +1,5 @@
 import { LANE_COUNT } from "./geometry";
 import { EnemyType } from "./kinds";
-import { modeRow } from "./modes";
 import type { SolvaryGameScreenState } from "./state";
 import { enemyKind } from "./tables";
 import { chapterOf, endlessStrain, isBossWave, paceOf } from "./waves";
@@ -13,8 +12,8 @@ export function spawnEnemy(game: SolvaryGameScreenState): void {
   const chapter = chapterOf(game.wave);
   const lane = chooseSpawnLane(game, kind);
   const row = enemyKind(kind);
-  const x = row.spawnJitter > 0 ? row.spawnX + row.spawnJitter * game.random.nextDouble() : row.spawnX;
-  const mode = modeRow(game.mode);
+  const x = row.spawnJitter > 0 ? row.spawnX + row.spawnJitter * game.waveRandom.nextDouble() : row.spawnX;
+  const mode = game.row;
   const pace = paceOf(game.wave);
   const hp =
     row.stats.hp *
@@ -40,15 +39,15 @@ export function spawnEnemy(game: SolvaryGameScreenState): void {
 /** One draw decides the kind; the boss, last of a boss wave, draws nothing. */
 export function chooseEnemyType(game: SolvaryGameScreenState): EnemyType {
   if (isBossWave(game.wave) && game.waveRemaining <= 1) return EnemyType.boss;
-  const r = game.random.nextDouble();
-  if (game.wave > 10 && r < 0.14) return EnemyType.bulwark;
+  const r = game.waveRandom.nextDouble();
+  if (game.wave > 10 && r < 0.14 * game.row.bulwarkShare) return EnemyType.bulwark;
   if (game.wave > 4 && r < 0.37) return EnemyType.dart;
   return EnemyType.ember;
 }
 
 export function chooseSpawnLane(game: SolvaryGameScreenState, kind: EnemyType): number {
   if (kind === EnemyType.boss) return BOSS_LANE;
-  const random = game.random;
+  const random = game.waveRandom;
   // Rush waves sweep down neighbouring lanes: the remaining count falls by one per spawn.
   if (game.wave % 4 === 0 && random.nextDouble() < 0.7) return (game.wave + game.waveRemaining) % LANE_COUNT;
   if (random.nextDouble() < 0.34) return random.nextInt(LANE_COUNT);
@@ -56,10 +55,12 @@ export function chooseSpawnLane(game: SolvaryGameScreenState, kind: EnemyType): 
 }
 
 /**
- * Raiders favour lanes with few guardians and lanes already under attack. Exactly one jitter
- * draw per lane, in lane order; on equal scores the lower lane wins.
+ * Raiders favour lanes with few guardians and lanes already under attack, as strongly as the
+ * row's lane aim says. Exactly one jitter draw per lane, in lane order; on equal scores the
+ * lower lane wins.
  */
 function weakestLane(game: SolvaryGameScreenState): number {
+  const aim = game.row.laneAim;
   let best = 0;
   let bestScore = Number.POSITIVE_INFINITY;
   for (let lane = 0; lane < LANE_COUNT; lane++) {
@@ -67,7 +68,7 @@ function weakestLane(game: SolvaryGameScreenState): number {
     for (const d of game.defenders) if (d.lane === lane) guardians++;
     let raiders = 0;
     for (const e of game.enemies) if (e.lane === lane) raiders++;
-    const score = 1.8 * guardians - 0.9 * raiders + 0.6 * game.random.nextDouble();
+    const score = aim * (1.8 * guardians - 0.9 * raiders) + 0.6 * game.waveRandom.nextDouble();
     if (score < bestScore) {
       best = lane;
       bestScore = score;

@@ -58,7 +58,16 @@ function act(game: SolvaryGameScreenState, turn: number): void {
  * with the offered upgrades by title (each match makes its own closures).
  */
 function snapshot(game: SolvaryGameScreenState): Record<string, unknown> {
-  const skip = new Set(["speed", "lastTick", "random", "music", "sfxPlayers", "openPreferences"]);
+  const skip = new Set([
+    "speed",
+    "lastTick",
+    "random",
+    "ownRandom",
+    "waveRandom",
+    "music",
+    "sfxPlayers",
+    "openPreferences",
+  ]);
   const fields = Object.entries(game).filter(([key]) => !skip.has(key));
   return { ...Object.fromEntries(fields), upgradeChoices: game.upgradeChoices.map((u) => u.title) };
 }

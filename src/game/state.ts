@@ -1,10 +1,13 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
 import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
 import type { GameArt } from "./art";
+import { gardenRow } from "./daily";
 import { type CoachMark, type DefenderType, type FireHolder, GAME_MODES, GameMode, GamePhase } from "./kinds";
-import { type RandomSource, unseededRandom } from "./random";
+import type { ModeRow } from "./modes";
+import { type RandomSource, type SeededRandom, unseededRandom } from "./random";
 import type {
   BeamFlash,
+  DailyDay,
   Defender,
   Enemy,
   FloatNote,
@@ -27,6 +30,8 @@ export interface TickerHandle {
 
 export interface GameStateOptions {
   random?: RandomSource;
+  /** The device clock, in milliseconds since 1970; the daily's day comes from it. */
+  now?: () => number;
   audioPlayers?: AudioPlayerFactory;
   preferences?: PreferencesOpener;
 }
@@ -40,7 +45,15 @@ export const SFX_PLAYER_COUNT = 5;
 export class SolvaryGameScreenState {
   ticker: TickerHandle | null = null;
   artFuture: Promise<GameArt> | null = null;
-  readonly random: RandomSource;
+  /** The game's own source, which every match but the daily draws from. */
+  readonly ownRandom: RandomSource;
+  /** What the match draws from for everything but its waves. */
+  random: RandomSource;
+  /** What the match draws its waves from: the kind, lane and moment of every raider. */
+  waveRandom: RandomSource;
+  /** The daily's two streams, waves first, so a saved match keeps where they stand; none in the other modes. */
+  dailyStreams: readonly SeededRandom[] = [];
+  readonly now: () => number;
   readonly music: AudioPlayer;
   readonly sfxPlayers: readonly AudioPlayer[];
   sfxIndex = 0;
@@ -55,6 +68,14 @@ export class SolvaryGameScreenState {
   phaseBeforePause: GamePhase = GamePhase.menu;
   soundOn = true;
   mode: GameMode = GameMode.normal;
+  /** The UTC day the daily match's garden is from; 0 in the other modes. */
+  day = 0;
+  /** A daily match that is not its day's scored try. */
+  practice = false;
+  /** Calm lost in each of the match's waves, wave 1 first. */
+  readonly calmLost: number[] = [];
+  /** The days the daily has been played on, oldest first. */
+  readonly dailyDays: DailyDay[] = [];
   /** A won match played on past the last wave, until the calm is gone. */
   endless = false;
   /** Match steps per frame: 1, or 2 while the player fast-forwards. Every match starts at 1. */
@@ -118,8 +139,16 @@ export class SolvaryGameScreenState {
   /** The match kept to be resumed, also when the storage refused to keep it. */
   savedMatch: SavedMatchSlot | null = null;
 
+  /** The numbers the match plays by: its mode's row, for the daily the day's. */
+  get row(): ModeRow {
+    return gardenRow(this.mode, this.day);
+  }
+
   constructor(options: GameStateOptions = {}) {
-    this.random = options.random ?? unseededRandom();
+    this.ownRandom = options.random ?? unseededRandom();
+    this.random = this.ownRandom;
+    this.waveRandom = this.ownRandom;
+    this.now = options.now ?? Date.now;
     const makePlayer = options.audioPlayers ?? silentPlayer;
     this.music = makePlayer("solvary_music");
     this.sfxPlayers = Object.freeze(

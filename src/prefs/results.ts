@@ -53,12 +53,13 @@ export function recordResult(game: SolvaryGameScreenState): void {
   const mode = game.mode;
   const keys = MODE_KEYS[mode];
   const prefs = game.prefs;
-  game.newBest = game.score > game.bestScores[mode];
+  // The daily keeps its days instead of a best.
+  game.newBest = keys !== undefined && game.score > game.bestScores[mode];
   if (game.newBest) {
     game.bestScores[mode] = game.score;
     prefs?.setInt(keys.bestScore, game.score).catch(() => {});
   }
-  if (game.endless && game.wave > game.bestEndlessWaves[mode]) {
+  if (keys !== undefined && game.endless && game.wave > game.bestEndlessWaves[mode]) {
     game.bestEndlessWaves[mode] = game.wave;
     prefs?.setInt(keys.bestEndlessWave, game.wave).catch(() => {});
   }

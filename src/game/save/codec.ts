@@ -1,4 +1,6 @@
+import { plantGarden, streamWords } from "../garden";
 import { GamePhase } from "../kinds";
+import { modeRow } from "../modes";
 import type { SolvaryGameScreenState } from "../state";
 import { ceaseFire } from "../touch";
 import { buildUpgrades } from "../upgrades";
@@ -23,6 +25,8 @@ export function encodeMatch(game: SolvaryGameScreenState): string {
     shots: game.shots,
     drops: game.drops,
     notes: game.notes,
+    calmLost: game.calmLost,
+    streams: streamWords(game),
   };
   return JSON.stringify(record);
 }
@@ -50,6 +54,9 @@ function consistent(saved: SavedMatch): boolean {
     slots.size === saved.defenders.length &&
     parts === saved.match.score &&
     offers.size === saved.offers.length &&
+    // The daily's garden needs its day and both streams; the other modes have neither.
+    modeRow(saved.match.mode).byDate === saved.match.day > 0 &&
+    modeRow(saved.match.mode).byDate === (saved.streams.length === 2) &&
     (saved.phaseBeforePause !== GamePhase.upgrade || offers.size > 0)
   );
 }
@@ -62,6 +69,9 @@ export function restoreMatch(game: SolvaryGameScreenState, saved: SavedMatch): v
   const fields: Partial<SolvaryGameScreenState> = saved.match;
   Object.assign(game, fields);
   Object.assign(game.scoreParts, saved.scoreParts);
+  // A daily match plays on as the day it was started on, its streams where they stood.
+  plantGarden(game, saved.match.mode, saved.match.day, saved.streams);
+  refill(game.calmLost, saved.calmLost);
   game.phase = GamePhase.paused;
   game.phaseBeforePause = saved.phaseBeforePause;
   game.won = false;

@@ -1,12 +1,14 @@
 import { LANE_COUNT, SLOT_COUNT } from "../geometry";
-import { COACH_MARKS, DEFENDER_TYPES, ENEMY_TYPES, GAME_MODES, GamePhase, SHOT_TYPES } from "../kinds";
+import { COACH_MARKS, DEFENDER_TYPES, ENEMY_TYPES, GamePhase, PLAY_MODES, SHOT_TYPES } from "../kinds";
 import { SPEEDS } from "../speed";
 import { MAX_WEAPON_LEVEL } from "../tables";
-import { atLeast, bool, type Checked, finite, int, list, oneOf, shape, text } from "./check";
+import { FINAL_WAVE } from "../waves";
+import { atLeast, bool, type Checked, finite, int, list, oneOf, orElse, shape, text } from "./check";
 
 // What a saved match holds, field by field, each with the check it must pass when read back.
 // A field the match gains is one more line here; a record kind that gains a field fails to
-// compile until its shape names it. The version changes when a field changes meaning.
+// compile until its shape names it. The version changes when a field changes meaning; a field
+// added later reads as its value before it existed, so a match kept by an older version resumes.
 
 export const SAVE_VERSION = 1;
 
@@ -19,7 +21,9 @@ export const UPGRADE_PLACES = 6;
 
 /** The state's own fields a match is made of, copied as they are. */
 export const MATCH_FIELDS = {
-  mode: oneOf(GAME_MODES),
+  mode: oneOf(PLAY_MODES),
+  day: orElse(count, 0),
+  practice: orElse(bool, false),
   endless: bool,
   speed: oneOf(SPEEDS),
   selectedLane: lane,
@@ -119,6 +123,9 @@ export const savedMatch = shape({
   shots: list(shot, BIG_LIST),
   drops: list(drop, BIG_LIST),
   notes: list(note, BIG_LIST),
+  calmLost: orElse(list(count, FINAL_WAVE), []),
+  /** Where the daily's two random streams stood, waves first; none in the other modes. */
+  streams: orElse(list(int(0, 0xffffffff), 2), []),
 });
 
 export type SavedMatch = Checked<typeof savedMatch>;
