@@ -1,6 +1,7 @@
 import { GamePhase, levelNumber, pause, type SolvaryGameScreenState, toggleSound } from "../../game";
 import { CardBar } from "../cards/CardBar";
 import { CoachMarks } from "../coach/CoachMarks";
+import { dailyBadge } from "../dailyLook";
 import { HudPill } from "./HudPill";
 import { levelWaveText } from "./look";
 import { RoundIconButton } from "./RoundIconButton";
@@ -13,13 +14,17 @@ import "./hud.css";
 export function Hud(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
   if (game.phase === GamePhase.menu || game.phase === GamePhase.result) return null;
+  const badge = dailyBadge(game);
   return (
     <div class="hud">
       <div class="hud-top">
         <HudPill label="Calm" value={`${game.calm}`} tone="calm" />
         <HudPill label="Glow" value={`${game.glow}`} tone="glow" />
         <WeaponUpgradeButton game={game} />
-        <div class="hud-level">{levelWaveText(levelNumber(game), game.wave, game.endless)}</div>
+        <div class="hud-level">
+          {levelWaveText(levelNumber(game), game.wave, game.endless)}
+          {badge !== "" && <span class="hud-mode-badge">{badge}</span>}
+        </div>
         <HudPill label="Score" value={`${game.score}`} tone="score" />
         <SpeedButton game={game} />
         <RoundIconButton

@@ -15,8 +15,13 @@ export function resultTitle(game: SolvaryGameScreenState): string {
 /** The score and the best of the match's mode, grouped as the player writes numbers. */
 export function resultMessage(game: SolvaryGameScreenState, format?: Intl.NumberFormat): string {
   const score = groupedNumber(game.score, format);
-  const best = groupedNumber(game.bestScores[game.mode], format);
-  return `Score ${score}\nBest ${best}\n${waveLabel(game.wave, game.endless)}`;
+  // The daily measures a try by its day, not by a best.
+  const record = game.row.byDate
+    ? game.practice
+      ? "Practice, not scored"
+      : "The day's try"
+    : `Best ${groupedNumber(game.bestScores[game.mode], format)}`;
+  return `Score ${score}\n${record}\n${waveLabel(game.wave, game.endless)}`;
 }
 
 export function offeredUpgrades(game: SolvaryGameScreenState): readonly Upgrade[] {
