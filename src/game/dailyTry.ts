@@ -30,7 +30,7 @@ export function takeDailyTry(game: SolvaryGameScreenState): void {
  * and as it ends. A try resumed after its record was lost is kept again while its day is open.
  */
 export function keepDailyTry(game: SolvaryGameScreenState): void {
-  if (!game.row.byDate || game.practice || game.endless) return;
+  if (!game.row.byDate || game.practice) return;
   const days = game.dailyDays;
   const at = days.findIndex((kept) => kept.day === game.day);
   if (at < 0 && !isDayOpen(days, game.day)) return;
