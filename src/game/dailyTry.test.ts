@@ -183,6 +183,7 @@ describe("a saved daily match", () => {
     ["the daily with a stream word out of range", false, GameMode.daily, {}, { streams: [1, 2 ** 32] }],
     ["normal with a day", false, GameMode.normal, { day: TODAY }, {}],
     ["normal with streams", false, GameMode.normal, {}, { streams: [1, 2] }],
+    ["normal as practice", false, GameMode.normal, { practice: true }, {}],
     // JSON leaves out a field whose value is undefined, as the older version never wrote it.
     [
       "normal kept before the daily existed",
