@@ -50,13 +50,16 @@ function consistent(saved: SavedMatch): boolean {
   const slots = new Set(saved.defenders.map((guardian) => guardian.lane * 100 + guardian.slot));
   const parts = Object.values(saved.scoreParts).reduce((sum, part) => sum + part, 0);
   const offers = new Set(saved.offers);
+  // The daily's garden needs its day and both streams, and only it may be practice.
+  const daily = modeRow(saved.match.mode).byDate;
+  const garden = daily
+    ? saved.match.day > 0 && saved.streams.length === 2
+    : saved.match.day === 0 && saved.streams.length === 0 && !saved.match.practice;
   return (
     slots.size === saved.defenders.length &&
     parts === saved.match.score &&
     offers.size === saved.offers.length &&
-    // The daily's garden needs its day and both streams; the other modes have neither.
-    modeRow(saved.match.mode).byDate === saved.match.day > 0 &&
-    modeRow(saved.match.mode).byDate === (saved.streams.length === 2) &&
+    garden &&
     (saved.phaseBeforePause !== GamePhase.upgrade || offers.size > 0)
   );
 }
