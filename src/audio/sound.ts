@@ -12,6 +12,7 @@ export const SFX_FILES: readonly string[] = Object.freeze([
   "audio/bloom.wav",
   "audio/dew_shot.wav",
   "audio/fail.wav",
+  "audio/lane_warning.wav",
   "audio/place_plant.wav",
   "audio/power.wav",
   "audio/soft_hit.wav",

@@ -1,8 +1,9 @@
 import { playSfx } from "../audio/sound";
 import { GLOW_GOLD } from "./color";
+import { addShot } from "./guardians";
 import { GamePhase } from "./kinds";
 import { burst } from "./particles";
-import type { SolvaryGameScreenState } from "./state";
+import { FULL_FLASH, type SolvaryGameScreenState } from "./state";
 import { addNote, setStatus } from "./status";
 import { cannonEffects, MAX_WEAPON_LEVEL, shotKind, WEAPON_LEVELS, weaponLevel, weaponSpec } from "./tables";
 
@@ -12,6 +13,23 @@ const MUZZLE_X = 0.055;
 const BARREL_STAGGER = 0.007;
 const MUZZLE_Y = -0.012;
 const FORGE_COLOR = 0xff64f2ff;
+/**
+ * The trigger count runs round this cycle, which every surge period (3 to 7) divides, so a
+ * surge falls where it always did and the count never grows past it.
+ */
+export const SURGE_CYCLE = 420;
+
+/** What a cannon shot can carry at most, before the speed and damage bonuses. */
+export const CANNON_SHOT_TOP = Object.freeze({
+  speed: Math.max(...WEAPON_LEVELS.map(({ weapon }) => Math.max(weapon.shotSpeed, weapon.surgeSpeed))),
+  damage: Math.max(...WEAPON_LEVELS.map(({ weapon }) => weapon.damage * Math.max(1, weapon.surgeDamage))),
+  radius: Math.max(...WEAPON_LEVELS.map(({ weapon }) => weapon.shotRadius * SURGE_RADIUS)),
+});
+
+/** The longest wait between two triggers, before the speed bonus shortens it. */
+export const LONGEST_TRIGGER = Math.max(
+  ...WEAPON_LEVELS.map(({ weapon }) => Math.max(weapon.fireInterval, weapon.surgeInterval)),
+);
 
 /** Every this many triggers is a surge, shortened by the surge bonus but never below 3. */
 export function surgePeriod(game: SolvaryGameScreenState): number {
@@ -21,7 +39,7 @@ export function surgePeriod(game: SolvaryGameScreenState): number {
 /** One trigger of the cannon along the selected lane, when its cooldown has run out. */
 export function tryManualShot(game: SolvaryGameScreenState): void {
   if (game.fireCooldown > 0 || game.phase !== GamePhase.playing) return;
-  game.shotCount += 1;
+  game.shotCount = (game.shotCount + 1) % SURGE_CYCLE;
   const level = game.weaponLevel;
   const weapon = weaponSpec(level);
   const effects = cannonEffects(level);
@@ -29,8 +47,8 @@ export function tryManualShot(game: SolvaryGameScreenState): void {
   const type = surge ? effects.surgeShot : effects.normalShot;
   const color = shotKind(type).color;
   const lane = game.selectedLane;
-  game.muzzleFlash = surge ? 1 : 0.58;
-  game.recoil = surge ? 1 : 0.68;
+  game.muzzleFlash = surge ? FULL_FLASH : 0.58;
+  game.recoil = surge ? FULL_FLASH : 0.68;
 
   const count = weapon.barrels + (surge ? effects.surgeExtraBarrels : 0);
   const speed = (surge ? weapon.surgeSpeed : weapon.shotSpeed) * (1 + game.speedBonus);
@@ -38,7 +56,7 @@ export function tryManualShot(game: SolvaryGameScreenState): void {
   const radius = surge ? weapon.shotRadius * SURGE_RADIUS : weapon.shotRadius;
   for (let i = 0; i < count; i++) {
     const x = MUZZLE_X + BARREL_STAGGER * i;
-    game.shots.push({
+    addShot(game, {
       lane,
       x,
       prevX: x,
@@ -87,8 +105,8 @@ export function upgradeWeapon(game: SolvaryGameScreenState): void {
   }
   game.glow -= cost;
   game.weaponLevel += 1;
-  game.muzzleFlash = 1;
-  game.recoil = 1;
+  game.muzzleFlash = FULL_FLASH;
+  game.recoil = FULL_FLASH;
   const lane = game.selectedLane;
   burst(game, lane, FORGE_COLOR, 28, 0.09);
   addNote(game, name, 0.2, lane, -0.16, GLOW_GOLD);

@@ -36,8 +36,8 @@ describe("the day", () => {
 describe("a day's garden", () => {
   it("is normal's row with the twist's columns laid over it, the lanes left to the draws", () => {
     const garden = dailyGarden(TODAY);
-    const { name, laneAim, byDate, ...numbers } = garden.row;
-    expect([name, laneAim, byDate]).toEqual(["daily", 0, true]);
+    const { name, laneAim, byDate, playAgain, ...numbers } = garden.row;
+    expect([name, laneAim, byDate, playAgain]).toEqual(["daily", 0, true, GameMode.daily]);
     const normal = modeRow(GameMode.normal);
     for (const [column, value] of Object.entries(numbers)) {
       const changed = garden.twist.changes[column as keyof typeof garden.twist.changes];

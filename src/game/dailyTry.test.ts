@@ -9,7 +9,7 @@ import { update } from "./loop";
 import { finish, pause, startGame } from "./match";
 import type { DailyDay } from "./records";
 import { decodeMatch } from "./save/codec";
-import { loadSavedMatch, resumeSavedMatch } from "./save/saving";
+import { loadSavedMatch, resumeSavedMatch } from "./save/resuming";
 import { SolvaryGameScreenState } from "./state";
 
 const TODAY = dayOfDate("2026-12-21") as number;

@@ -10,9 +10,17 @@ import type { SolvaryGameScreenState } from "./state";
 import { addNote } from "./status";
 
 export const MAX_DROPS = 12;
-const MIN_DROP_VALUE = 6;
-const PHASE_SPEED = 2.6;
+export const MIN_DROP_VALUE = 6;
+/** Drops land within this stretch of the board: a kill's drop is held to it, an ambient one falls in it. */
+export const DROP_MIN_X = 0.2;
+export const DROP_MAX_X = 0.88;
+const AMBIENT_MIN_X = 0.22;
+/** Seconds an ambient drop may come later than the mode's gap. */
+export const AMBIENT_DROP_JITTER = 2;
+export const PHASE_SPEED = 2.6;
 const TAU = Math.PI * 2;
+/** The glow a garden can hold, as far past any match as the score's top. */
+export const GLOW_TOP = 1_000_000_000;
 /** Drops float this share of the board height above their lane and bob this many pixels. */
 const FLOAT_HEIGHT = 0.11;
 const BOB_PX = 9;
@@ -31,7 +39,7 @@ export interface DropPlace {
 export function spawnGlowDrop(game: SolvaryGameScreenState, amount: number, place: DropPlace = {}): void {
   const value = Math.max(MIN_DROP_VALUE, Math.round(amount * (1 + game.glowBonus)));
   const random = game.random;
-  const x = place.x ?? 0.22 + 0.66 * random.nextDouble();
+  const x = place.x ?? AMBIENT_MIN_X + (DROP_MAX_X - AMBIENT_MIN_X) * random.nextDouble();
   const lane = place.lane ?? random.nextInt(LANE_COUNT);
   const phase = random.nextDouble() * TAU;
   game.drops.push({ x, lane, value, life: game.row.dropLife, age: 0, phase });
@@ -45,7 +53,7 @@ export function updateDrops(game: SolvaryGameScreenState, dt: number): void {
     const row = game.row;
     spawnGlowDrop(game, row.ambientDrop);
     // Drawn after the drop's own draws; the overshoot is not carried over.
-    game.dropTimer = row.ambientDropGap + 2 * game.random.nextDouble();
+    game.dropTimer = row.ambientDropGap + AMBIENT_DROP_JITTER * game.random.nextDouble();
   }
   const drops = game.drops;
   for (let i = drops.length - 1; i >= 0; i--) {
@@ -78,10 +86,15 @@ export function dropAt(game: SolvaryGameScreenState, point: Point, size: Size): 
   return -1;
 }
 
+/** Every glow the garden gains comes through here, held to its top. */
+export function gainGlow(game: SolvaryGameScreenState, amount: number): void {
+  game.glow = Math.min(GLOW_TOP, game.glow + amount);
+}
+
 export function collectDrop(game: SolvaryGameScreenState, index: number): void {
   if (!Number.isInteger(index) || index < 0 || index >= game.drops.length) return;
   const [drop] = game.drops.splice(index, 1);
-  game.glow += drop.value;
+  gainGlow(game, drop.value);
   addScore(game, "drops", 2 * drop.value);
   addNote(game, `+${drop.value} glow`, drop.x, drop.lane, -0.08, GLOW_GOLD);
   burst(game, drop.lane, GLOW_GOLD, 18, drop.x);

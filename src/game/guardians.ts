@@ -3,8 +3,8 @@ import { applyHit } from "./hits";
 import { ShotType } from "./kinds";
 import { burst } from "./particles";
 import type { Enemy, Shot } from "./records";
-import type { SolvaryGameScreenState } from "./state";
-import { defenderKind } from "./tables";
+import { FULL_FLASH, type SolvaryGameScreenState } from "./state";
+import { DEFENDER_KINDS, defenderKind } from "./tables";
 
 /** Guardian shots leave from just ahead of the plant, slightly above the lane's centre line. */
 const MUZZLE_AHEAD = 0.055;
@@ -12,8 +12,27 @@ const MUZZLE_Y = -0.015;
 /** A raider must stand at least this far ahead to be a target. */
 const SIGHT_AHEAD = 0.03;
 const DEATH_BURST_COLOR = 0xffbfea78;
-const SHOT_MAX_X = 1.12;
-const SHOT_MAX_AGE = 3.5;
+export const SHOT_MAX_X = 1.12;
+export const SHOT_MAX_AGE = 3.5;
+/** Shots in flight at once; the oldest gives way beyond, far past what a full garden fires. */
+export const SHOT_CAP = 400;
+/** Every muzzle, the cannon's barrels included, sits within this of its lane's line. */
+export const SHOT_Y_REACH = 0.05;
+const GUARDIAN_SHOT_RADIUS = 0.014;
+const PULSE_SHOT_RADIUS = 0.02;
+
+/** What a guardian's shot can carry at most, before the damage bonus. */
+export const GUARDIAN_SHOT_TOP = Object.freeze({
+  speed: Math.max(...DEFENDER_KINDS.map((row) => row.stats.shotSpeed)),
+  damage: Math.max(...DEFENDER_KINDS.map((row) => row.stats.damage)),
+  radius: Math.max(GUARDIAN_SHOT_RADIUS, PULSE_SHOT_RADIUS),
+});
+
+/** Every shot flies through here, so the list stays within its cap. */
+export function addShot(game: SolvaryGameScreenState, shot: Shot): void {
+  game.shots.push(shot);
+  if (game.shots.length > SHOT_CAP) game.shots.shift();
+}
 
 export function updateDefenders(game: SolvaryGameScreenState, dt: number): void {
   const defenders = game.defenders;
@@ -32,7 +51,7 @@ export function updateDefenders(game: SolvaryGameScreenState, dt: number): void 
     if (nearestEnemy(game, defender.lane, defender.x + SIGHT_AHEAD) === null) continue;
     const stats = defenderKind(defender.type).stats;
     const pulse = stats.shotType === ShotType.pulse;
-    game.shots.push({
+    addShot(game, {
       lane: defender.lane,
       x: defender.x + MUZZLE_AHEAD,
       prevX: defender.x + MUZZLE_AHEAD,
@@ -40,10 +59,10 @@ export function updateDefenders(game: SolvaryGameScreenState, dt: number): void 
       speed: stats.shotSpeed,
       damage: stats.damage * (1 + game.damageBonus),
       type: stats.shotType,
-      radius: pulse ? 0.02 : 0.014,
+      radius: pulse ? PULSE_SHOT_RADIUS : GUARDIAN_SHOT_RADIUS,
       age: 0,
     });
-    defender.fireFlash = pulse ? 1 : 0.68;
+    defender.fireFlash = pulse ? FULL_FLASH : 0.68;
     // Set, not added: time spent waiting for a target is not carried over.
     defender.cooldown = stats.fireInterval * Math.max(0.72, 1 - 0.35 * game.speedBonus);
     playSfx(game, pulse ? "audio/power.wav" : "audio/dew_shot.wav", 0.25);

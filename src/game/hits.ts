@@ -1,18 +1,18 @@
 import { playSfx } from "../audio/sound";
 import { GLOW_GOLD } from "./color";
-import { spawnGlowDrop } from "./drops";
+import { DROP_MAX_X, DROP_MIN_X, spawnGlowDrop } from "./drops";
 import { EnemyType } from "./kinds";
 import { burst } from "./particles";
 import type { Color, Enemy, Shot } from "./records";
 import { addScore } from "./score";
-import type { SolvaryGameScreenState } from "./state";
+import { FULL_FLASH, type SolvaryGameScreenState } from "./state";
 import { addNote, setStatus } from "./status";
 import { enemyKind, shotKind } from "./tables";
 
-const MIST_SLOW_SECONDS = 2.5;
-const COMBO_WINDOW = 3.2;
-const DROP_MIN_X = 0.2;
-const DROP_MAX_X = 0.88;
+export const MIST_SLOW_SECONDS = 2.5;
+export const COMBO_WINDOW = 3.2;
+/** The longest streak counted; past it every kill scores as this one. */
+export const STREAK_TOP = 9_999;
 
 /** A shot met a raider: slow, damage, splash and the hit's feedback. */
 export function applyHit(game: SolvaryGameScreenState, shot: Shot, raider: Enemy): void {
@@ -53,7 +53,7 @@ export function applyHit(game: SolvaryGameScreenState, shot: Shot, raider: Enemy
 export function damageEnemy(game: SolvaryGameScreenState, raider: Enemy, color: Color, amount: number): void {
   if (!game.enemies.includes(raider)) return;
   raider.hp -= amount;
-  raider.hitFlash = 1;
+  raider.hitFlash = FULL_FLASH;
   addNote(game, String(Math.ceil(amount)), raider.x, raider.lane, 0, color);
   if (raider.hp <= 0) killEnemy(game, raider);
 }
@@ -63,7 +63,7 @@ export function killEnemy(game: SolvaryGameScreenState, raider: Enemy): void {
   if (index < 0) return;
   game.enemies.splice(index, 1);
   const row = enemyKind(raider.type);
-  const streak = game.combo + 1;
+  const streak = Math.min(STREAK_TOP, game.combo + 1);
   game.combo = streak;
   game.comboTimer = COMBO_WINDOW;
   addScore(game, "raiders", row.scoreReward);

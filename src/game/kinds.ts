@@ -40,6 +40,15 @@ export enum GameMode {
   daily = 3,
 }
 
+/** Where the game's one match is played: in this tab, or in another tab of the game. */
+export enum MatchPlace {
+  here = 0,
+  /** Another tab held the match when this one opened. */
+  otherTab = 1,
+  /** Another tab took the match over from this one. */
+  movedAway = 2,
+}
+
 /** Who holds the cannon's fire: the finger that owns the board, or the fire key. */
 export enum FireHolder {
   finger = 0,
@@ -95,3 +104,6 @@ export function kindName(
   const table = { GamePhase, DefenderType, EnemyType, ShotType }[kind] as Record<number, string>;
   return `${kind}.${table[value]}`;
 }
+
+/** Match steps a frame runs at each speed the player can pick, slowest first. */
+export const SPEEDS: readonly number[] = Object.freeze([1, 2]);

@@ -1,5 +1,6 @@
 import { tryManualShot } from "./cannon";
-import { updateDrops } from "./drops";
+import { updateDanger } from "./danger";
+import { gainGlow, updateDrops } from "./drops";
 import { updateDefenders, updateShots } from "./guardians";
 import { GamePhase } from "./kinds";
 import { updateWave } from "./match";
@@ -10,8 +11,8 @@ import { NOTE_LIFE } from "./status";
 
 /** Longest step a frame may take: below ~30 fps the game slows down instead of jumping. */
 export const MAX_STEP = 0.033;
-const TAU = Math.PI * 2;
-const PASSIVE_GLOW_PERIOD = 0.9;
+export const TAU = Math.PI * 2;
+export const PASSIVE_GLOW_PERIOD = 0.9;
 const NOTE_DRIFT = 0.07;
 /** Particles keep this share of their speed after one second, whatever the frame rate. */
 const PARTICLE_DAMPING = 0.22;
@@ -70,7 +71,7 @@ export function update(game: SolvaryGameScreenState, dt: number): void {
   if (glowTickBefore + dt > PASSIVE_GLOW_PERIOD) {
     // The excess is dropped, not carried into the next period.
     game.glowTick = 0;
-    game.glow += game.row.passiveGlow;
+    gainGlow(game, game.row.passiveGlow);
   }
   updateCardCooldowns(game, dt);
   updateDrops(game, dt);
@@ -79,6 +80,7 @@ export function update(game: SolvaryGameScreenState, dt: number): void {
   updateDefenders(game, dt);
   updateShots(game, dt);
   updateEnemies(game, dt);
+  updateDanger(game, dt);
   updateEffects(game, dt);
   if (game.statusTimer > 0) {
     game.statusTimer -= dt;

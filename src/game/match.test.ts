@@ -5,7 +5,17 @@ import { addRaider, testGame } from "../test-support/fixtures";
 import { settle } from "../test-support/recordingPlayers";
 import { scriptedRandom } from "../test-support/scriptedRandom";
 import { GameMode, GamePhase } from "./kinds";
-import { finish, pause, resume, returnToMenu, startGame, startNextWave, updateWave } from "./match";
+import {
+  finish,
+  pause,
+  playAgain,
+  resume,
+  returnToMenu,
+  startGame,
+  startNextWave,
+  updateWave,
+} from "./match";
+import { modeRow } from "./modes";
 import { levelNumber, levelTitle, waveName, waveSize } from "./waves";
 
 describe("starting a match", () => {
@@ -296,5 +306,26 @@ describe("pause, resume and the menu", () => {
     const { game } = testGame();
     returnToMenu(game);
     expect(game.phase).toBe(GamePhase.playing);
+  });
+});
+
+describe("the result's PLAY AGAIN", () => {
+  it.each([
+    [GameMode.normal, true, GameMode.normal],
+    [GameMode.zen, false, GameMode.normal],
+    [GameMode.zen, true, GameMode.normal],
+    [GameMode.storm, false, GameMode.storm],
+    [GameMode.storm, true, GameMode.storm],
+  ])("after a match of mode %i (won: %s) starts mode %i", (mode, won, next) => {
+    const { game } = testGame();
+    startGame(game, mode);
+    finish(game, won);
+    playAgain(game);
+    expect([game.mode, game.phase, game.wave, game.calm]).toEqual([
+      next,
+      GamePhase.playing,
+      1,
+      modeRow(next).startCalm,
+    ]);
   });
 });

@@ -6,9 +6,10 @@ import { keepDailyTry, takeDailyTry } from "./dailyTry";
 import { spawnGlowDrop } from "./drops";
 import { plantGarden } from "./garden";
 import { type GameMode, GamePhase } from "./kinds";
+import type { ModeRow } from "./modes";
 import { clearSavedMatch, saveMatch } from "./save/saving";
 import { addScore, clearScore } from "./score";
-import { spawnEnemy } from "./spawning";
+import { RAIDER_CAP, spawnEnemy } from "./spawning";
 import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
 import { ceaseFire } from "./touch";
@@ -17,6 +18,7 @@ import {
   chapterOf,
   FINAL_WAVE,
   isBossWave,
+  LAST_ENDLESS_WAVE,
   levelNumber,
   levelTitle,
   paceOf,
@@ -25,17 +27,35 @@ import {
   waveSize,
 } from "./waves";
 
-const UPGRADE_EVERY = 3;
+export const UPGRADE_EVERY = 3;
 const FIRST_SPAWN_DELAY = 0.7;
-const WAVE_BREAK = 2.6;
+export const WAVE_BREAK = 2.6;
 const CLEAR_DROP_X = 0.46;
+export const FIRST_DROP_DELAY = 1.2;
+/** The spawn gap's base at the first wave, and its random share from the least to the most. */
+const SPAWN_GAP_BASE = 1.08;
+const SPAWN_SHARE_LEAST = 0.7;
+const SPAWN_SHARE_SPREAD = 0.48;
+
+/** The longest a wave of a mode waits for its next raider. */
+export function longestSpawnGap(row: ModeRow): number {
+  return Math.max(
+    FIRST_SPAWN_DELAY,
+    SPAWN_GAP_BASE * (SPAWN_SHARE_LEAST + SPAWN_SHARE_SPREAD) * row.spawnGap,
+  );
+}
+
+/** The worth of the drop a cleared wave leaves, before the glow bonus. */
+export function clearDropAmount(wave: number, row: ModeRow): number {
+  return (2 * wave + 22) * row.dropWorth;
+}
 
 /** A new match of `mode`; the daily's garden is the one of the day the device clock reads. */
 export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
   plantGarden(game, mode, dayOf(game.now()));
   const row = game.row;
   game.endless = false;
-  game.speed = 1;
+  game.speed = game.keptSpeed;
   game.phase = GamePhase.playing;
   game.won = false;
   game.selectedLane = 2;
@@ -59,8 +79,10 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
   game.toughBonus = 0;
   game.glowBonus = 0;
   game.surgeBonus = 0;
-  game.dropTimer = 1.2;
+  game.dropTimer = FIRST_DROP_DELAY;
   game.cardCooldowns.clear();
+  game.laneWarnings.fill(0);
+  game.laneFlashes.fill(0);
   game.defenders.length = 0;
   game.enemies.length = 0;
   game.shots.length = 0;
@@ -101,6 +123,11 @@ function waveStatus(game: SolvaryGameScreenState): string {
   return `Level ${levelNumber(game)}: ${levelTitle(game)} - ${waveName(wave)}`;
 }
 
+/** The result's "PLAY AGAIN": a new match of the mode its row names; after the daily, practice. */
+export function playAgain(game: SolvaryGameScreenState): void {
+  startGame(game, game.row.playAgain);
+}
+
 /**
  * Only the result of a won match, not yet played on, offers to keep going; a day's garden ends
  * at its result, so every player's try is the same eighteen waves.
@@ -125,8 +152,9 @@ export function keepGoing(game: SolvaryGameScreenState): void {
 function spawnInterval(game: SolvaryGameScreenState): number {
   const wave = paceOf(game.wave);
   const quick = game.wave % 4 === 0 ? 0.78 : 1;
-  const base = Math.max(0.28, (1.08 - 0.026 * wave) * (1 - 0.08 * chapterOf(wave)) * quick);
-  return base * (0.7 + 0.48 * game.waveRandom.nextDouble()) * game.row.spawnGap;
+  const base = Math.max(0.28, (SPAWN_GAP_BASE - 0.026 * wave) * (1 - 0.08 * chapterOf(wave)) * quick);
+  const share = SPAWN_SHARE_LEAST + SPAWN_SHARE_SPREAD * game.waveRandom.nextDouble();
+  return base * share * game.row.spawnGap;
 }
 
 export function updateWave(game: SolvaryGameScreenState, dt: number): void {
@@ -136,7 +164,7 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
     return;
   }
   game.spawnTimer -= dt;
-  if (game.waveRemaining > 0 && game.spawnTimer <= 0) {
+  if (game.waveRemaining > 0 && game.spawnTimer <= 0 && game.enemies.length < RAIDER_CAP) {
     spawnEnemy(game);
     game.waveRemaining -= 1;
     game.spawnTimer = spawnInterval(game);
@@ -145,13 +173,13 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
 
   const wave = game.wave;
   game.waveActive = false;
-  spawnGlowDrop(game, (2 * wave + 22) * game.row.dropWorth, {
+  spawnGlowDrop(game, clearDropAmount(wave, game.row), {
     lane: game.selectedLane,
     x: CLEAR_DROP_X,
   });
   addScore(game, "waves", 20 * wave + 80);
   playSfx(game, "audio/wave_clear.wav", 0.55);
-  if (wave >= FINAL_WAVE && !game.endless) {
+  if ((wave >= FINAL_WAVE && !game.endless) || wave >= LAST_ENDLESS_WAVE) {
     finish(game, true);
   } else if (wave % UPGRADE_EVERY === 0) {
     openUpgradeChoice(game);
@@ -161,7 +189,9 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
   }
 }
 
+/** Ends the match once: a second call for a match already on its result panel changes nothing. */
 export function finish(game: SolvaryGameScreenState, won: boolean): void {
+  if (game.phase === GamePhase.result) return;
   game.won = won;
   game.phase = GamePhase.result;
   ceaseFire(game);

@@ -7,7 +7,7 @@ import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
 import { defenderKind } from "./tables";
 
-const FIRST_SHOT_DELAY = 0.35;
+export const FIRST_SHOT_DELAY = 0.35;
 
 /** A card's tap: plants `kind` in the selected lane, or says why not. */
 export function placeDefender(game: SolvaryGameScreenState, kind: DefenderType): void {
@@ -43,7 +43,7 @@ export function placeDefender(game: SolvaryGameScreenState, kind: DefenderType):
     age: 0,
     fireFlash: 0,
   });
-  game.cardCooldowns.set(kind, row.cardCooldown);
+  game.cardCooldowns.set(kind, row.cardCooldown * game.row.cardCooldown);
   burst(game, lane, row.color, 12, x);
   playSfx(game, "audio/place_plant.wav", 0.45);
   learned(game, CoachMark.plant);

@@ -1,9 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { MODE_KEYS } from "../prefs/results";
+import { memoryStore } from "../prefs/store";
 import { addGuardian, addRaider, testGame } from "../test-support/fixtures";
 import { scriptedRandom } from "../test-support/scriptedRandom";
 import { withOpacity } from "./color";
-import { EnemyType, GamePhase } from "./kinds";
-import { blockingDefender, updateEnemies } from "./raiders";
+import { EnemyType, GAME_MODES, GamePhase } from "./kinds";
+import { update } from "./loop";
+import { finish, startGame } from "./match";
+import { BREACH_X, blockingDefender, updateEnemies } from "./raiders";
 
 describe("raiders walking", () => {
   it.each([
@@ -112,19 +116,38 @@ describe("breaches", () => {
     const lost = phase === GamePhase.result ? [["audio/fail.wav", 0.7]] : [];
     expect(await effects()).toEqual([["audio/fail.wav", 0.48], ...lost]);
   });
+});
 
-  it("repeat every step, the finish included, for a second breach in the same pass", async () => {
-    const { game, effects } = testGame();
-    game.calm = 1;
-    addRaider(game, { x: -0.03, speed: 1 });
-    addRaider(game, { x: -0.03, speed: 1, lane: 4 });
-    updateEnemies(game, 0.02);
-    expect([game.enemies.length, game.calm, game.phase, game.won]).toEqual([0, -1, GamePhase.result, false]);
-    expect(await effects()).toEqual([
-      ["audio/fail.wav", 0.48],
-      ["audio/fail.wav", 0.7],
-      ["audio/fail.wav", 0.48],
-      ["audio/fail.wav", 0.7],
-    ]);
-  });
+describe("breaches in the step that takes the last calm", () => {
+  const cases = GAME_MODES.flatMap((mode) =>
+    [false, true].flatMap((endless) => [2, 5].map((raiders) => ({ mode, endless, raiders }))),
+  );
+  it.each(cases)(
+    "end the match once: mode $mode, endless $endless, $raiders raiders",
+    async ({ mode, endless, raiders }) => {
+      const { game, effects } = testGame();
+      const store = memoryStore();
+      game.prefs = store;
+      startGame(game, mode);
+      Object.assign(game, { calm: 1, endless, wave: endless ? 25 : 7, score: 900 });
+      game.scoreParts.raiders = 900;
+      game.bestScores[mode] = 800;
+      for (let lane = 0; lane < raiders; lane++) addRaider(game, { lane, x: BREACH_X + 0.0001 });
+      const before = (await effects()).length;
+      update(game, 1 / 60);
+      expect([game.calm, game.phase, game.won, game.newBest]).toEqual([0, GamePhase.result, false, true]);
+      expect(game.enemies).toHaveLength(raiders - 1);
+      // A kept-going run sets its mode's endless record; an eighteen-wave match its best.
+      const keys = MODE_KEYS[mode];
+      expect(store.getInt(endless ? keys.bestEndlessScore : keys.bestScore)).toBe(900);
+      expect(game.bestEndlessWaves[mode]).toBe(endless ? 25 : 0);
+      // One breach sound, then the loss's own: the later raiders played no part.
+      expect((await effects()).slice(before)).toEqual([
+        ["audio/fail.wav", 0.48],
+        ["audio/fail.wav", 0.7],
+      ]);
+      finish(game, false);
+      expect([game.newBest, (await effects()).length - before]).toEqual([true, 2]);
+    },
+  );
 });

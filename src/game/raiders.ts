@@ -1,10 +1,12 @@
 import { playSfx } from "../audio/sound";
 import { withOpacity } from "./color";
+import { BREACH_FLASH, DANGER_RED } from "./danger";
+import { GamePhase } from "./kinds";
 import { finish } from "./match";
 import { tinyParticle } from "./particles";
 import type { Defender, Enemy } from "./records";
 import type { SolvaryGameScreenState } from "./state";
-import { setStatus } from "./status";
+import { addNote, setStatus } from "./status";
 import { enemyKind } from "./tables";
 
 /** Raiders walk left; below this they have crossed the garden edge. */
@@ -32,7 +34,11 @@ export function updateEnemies(game: SolvaryGameScreenState, dt: number): void {
         tinyParticle(game, raider.lane, CHEW_COLOR, raider.x - 0.015);
       }
     }
-    if (raider.x < BREACH_X) breach(game, i);
+    if (raider.x < BREACH_X) {
+      breach(game, i);
+      // The breach that took the last calm ended the match: the rest of the walk is not played.
+      if (game.phase !== GamePhase.playing) return;
+    }
   }
 }
 
@@ -45,14 +51,21 @@ export function blockingDefender(game: SolvaryGameScreenState, raider: Enemy): D
   return null;
 }
 
-// The walk is not cut short when the match ends: a second breach in the same pass
-// repeats every step, the finish included.
 function breach(game: SolvaryGameScreenState, index: number): void {
-  game.enemies.splice(index, 1);
-  game.calm -= 1;
+  const [through] = game.enemies.splice(index, 1);
+  // The garden throws the lane back, never beyond where raiders come in: a crowd that broke
+  // through comes again one by one, not all at once, which leaves the player time to answer.
+  const push = game.row.breachPush;
+  for (const raider of game.enemies) {
+    if (raider.lane !== through.lane) continue;
+    raider.x = Math.min(raider.x + push, Math.max(raider.x, enemyKind(raider.type).spawnX));
+  }
+  game.calm = Math.max(0, game.calm - 1);
   // Past the last wave there is no square to count it in.
   if (game.wave <= game.calmLost.length) game.calmLost[game.wave - 1] += 1;
   game.combo = 0;
+  game.laneFlashes[through.lane] = BREACH_FLASH;
+  addNote(game, "-1 calm", 0.05, through.lane, -0.04, DANGER_RED);
   game.shake = 0.7;
   playSfx(game, "audio/fail.wav", 0.48);
   const lost = game.calm < 1;

@@ -13,6 +13,9 @@ export function unseededRandom(): RandomSource {
   };
 }
 
+/** The largest word a seeded source's state can be. */
+export const STREAM_WORD_TOP = 0xffff_ffff;
+
 /** A seeded source whose whole state is one 32-bit word, so a saved match can carry on its draws. */
 export interface SeededRandom extends RandomSource {
   /** The word `seededRandom` continues from, exactly where this source stands. */

@@ -1,27 +1,39 @@
 import { LANE_COUNT } from "./geometry";
 import { EnemyType } from "./kinds";
+import type { ModeRow } from "./modes";
 import type { SolvaryGameScreenState } from "./state";
 import { enemyKind } from "./tables";
 import { chapterOf, endlessStrain, isBossWave, paceOf } from "./waves";
 
-const BOSS_LANE = 2;
+export const BOSS_LANE = 2;
+/**
+ * Raiders on the board at once: a wave's next raider waits for room, so a long endless run
+ * never asks more of a step than a phone can give. Far past what a match puts on the board.
+ */
+export const RAIDER_CAP = 200;
+
+/** A raider's hit points and walking speed as it enters a wave played by a mode's numbers. */
+export function raiderStats(numbers: ModeRow, wave: number, kind: EnemyType): { hp: number; speed: number } {
+  const row = enemyKind(kind);
+  const chapter = chapterOf(wave);
+  const pace = paceOf(wave);
+  const hp =
+    row.stats.hp *
+    (1 + 0.25 * chapter) *
+    (1 + numbers.raiderHpPerWave * pace) *
+    numbers.raiderHp *
+    endlessStrain(wave);
+  const speed = (row.stats.speed + 0.012 * chapter + 0.002 * pace) * numbers.raiderSpeed;
+  return { hp, speed };
+}
 
 /** Creates the next raider of the wave. The order of the steps fixes the order of the draws. */
 export function spawnEnemy(game: SolvaryGameScreenState): void {
   const kind = chooseEnemyType(game);
-  const chapter = chapterOf(game.wave);
   const lane = chooseSpawnLane(game, kind);
   const row = enemyKind(kind);
   const x = row.spawnJitter > 0 ? row.spawnX + row.spawnJitter * game.waveRandom.nextDouble() : row.spawnX;
-  const mode = game.row;
-  const pace = paceOf(game.wave);
-  const hp =
-    row.stats.hp *
-    (1 + 0.25 * chapter) *
-    (1 + mode.raiderHpPerWave * pace) *
-    mode.raiderHp *
-    endlessStrain(game.wave);
-  const speed = (row.stats.speed + 0.012 * chapter + 0.002 * pace) * mode.raiderSpeed;
+  const { hp, speed } = raiderStats(game.row, game.wave, kind);
   game.enemies.push({
     type: kind,
     lane,
@@ -61,6 +73,7 @@ export function chooseSpawnLane(game: SolvaryGameScreenState, kind: EnemyType): 
  */
 function weakestLane(game: SolvaryGameScreenState): number {
   const aim = game.row.laneAim;
+  const crowding = 0.9 * game.row.crowding;
   let best = 0;
   let bestScore = Number.POSITIVE_INFINITY;
   for (let lane = 0; lane < LANE_COUNT; lane++) {
@@ -68,7 +81,7 @@ function weakestLane(game: SolvaryGameScreenState): number {
     for (const d of game.defenders) if (d.lane === lane) guardians++;
     let raiders = 0;
     for (const e of game.enemies) if (e.lane === lane) raiders++;
-    const score = aim * (1.8 * guardians - 0.9 * raiders) + 0.6 * game.waveRandom.nextDouble();
+    const score = aim * (1.8 * guardians - crowding * raiders) + 0.6 * game.waveRandom.nextDouble();
     if (score < bestScore) {
       best = lane;
       bestScore = score;

@@ -60,6 +60,7 @@ function act(game: SolvaryGameScreenState, turn: number): void {
 function snapshot(game: SolvaryGameScreenState): Record<string, unknown> {
   const skip = new Set([
     "speed",
+    "keptSpeed",
     "lastTick",
     "random",
     "ownRandom",
@@ -147,7 +148,7 @@ describe("double speed", { timeout: 30_000 }, () => {
     expect([particle.age, game.time]).toEqual([FRAME / 1e6, (3 * FRAME) / 1e6]);
   });
 
-  it("switches only in play, back and forth, and every new match starts at 1x", () => {
+  it("switches only in play, back and forth, and every new match starts at the speed last chosen", () => {
     const { game } = testGame();
     const speeds: number[] = [];
     for (const phase of [GamePhase.playing, GamePhase.playing, GamePhase.playing, GamePhase.paused]) {
@@ -162,6 +163,9 @@ describe("double speed", { timeout: 30_000 }, () => {
     }
     expect(game.speed).toBe(2);
     startGame(game, GameMode.zen);
+    expect(game.speed).toBe(2);
+    toggleSpeed(game);
+    startGame(game, GameMode.normal);
     expect(game.speed).toBe(1);
   });
 });

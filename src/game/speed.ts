@@ -1,8 +1,6 @@
-import { GamePhase } from "./kinds";
+import { saveSpeed } from "../prefs/preferences";
+import { GamePhase, SPEEDS } from "./kinds";
 import type { SolvaryGameScreenState } from "./state";
-
-/** Match steps a frame runs at each speed the player can pick, slowest first. */
-export const SPEEDS: readonly number[] = Object.freeze([1, 2]);
 
 /**
  * The fast-forward button and key: 1x to 2x and back. Only a running match changes speed;
@@ -12,4 +10,6 @@ export function toggleSpeed(game: SolvaryGameScreenState): void {
   if (game.phase !== GamePhase.playing) return;
   const next = SPEEDS.indexOf(game.speed) + 1;
   game.speed = SPEEDS[next % SPEEDS.length];
+  game.keptSpeed = game.speed;
+  saveSpeed(game);
 }

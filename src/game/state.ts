@@ -2,7 +2,16 @@ import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audi
 import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
 import type { GameArt } from "./art";
 import { gardenRow } from "./daily";
-import { type CoachMark, type DefenderType, type FireHolder, GAME_MODES, GameMode, GamePhase } from "./kinds";
+import { LANE_COUNT } from "./geometry";
+import {
+  type CoachMark,
+  type DefenderType,
+  type FireHolder,
+  GAME_MODES,
+  GameMode,
+  GamePhase,
+  MatchPlace,
+} from "./kinds";
 import type { ModeRow } from "./modes";
 import { type RandomSource, type SeededRandom, unseededRandom } from "./random";
 import type {
@@ -28,6 +37,15 @@ export interface TickerHandle {
   dispose(): void;
 }
 
+/**
+ * The word with the game's other open tabs, which the screen owns: only one tab holds the
+ * match at a time. Taking it over asks the tab that holds it to keep and let go of it first.
+ */
+export interface MatchTabs {
+  takeOver(): void;
+  dispose(): void;
+}
+
 export interface GameStateOptions {
   random?: RandomSource;
   /** The device clock, in milliseconds since 1970; the daily's day comes from it. */
@@ -38,12 +56,18 @@ export interface GameStateOptions {
 
 export const SFX_PLAYER_COUNT = 5;
 
+/** A flash or the recoil starts at this and fades to 0. */
+export const FULL_FLASH = 1;
+
 /**
  * The whole match: every list, counter and timer, the audio players and the
  * preferences handle. Rules are functions of this state, grouped by subsystem.
  */
 export class SolvaryGameScreenState {
   ticker: TickerHandle | null = null;
+  tabs: MatchTabs | null = null;
+  /** Whether this tab plays the match; while another does, the menu says so and offers to play here. */
+  matchPlace: MatchPlace = MatchPlace.here;
   artFuture: Promise<GameArt> | null = null;
   /** The game's own source, which every match but the daily draws from. */
   readonly ownRandom: RandomSource;
@@ -78,17 +102,23 @@ export class SolvaryGameScreenState {
   readonly dailyDays: DailyDay[] = [];
   /** A won match played on past the last wave, until the calm is gone. */
   endless = false;
-  /** Match steps per frame: 1, or 2 while the player fast-forwards. Every match starts at 1. */
+  /** Match steps per frame: 1, or 2 while the player fast-forwards. */
   speed = 1;
   won = false;
   /** Each mode's best score, by the mode's position. */
   readonly bestScores: number[] = GAME_MODES.map(() => 0);
   /** The last wave of each mode's longest endless run; 0 before the first. */
   readonly bestEndlessWaves: number[] = GAME_MODES.map(() => 0);
+  /** The score of the run that went to each mode's best endless wave; 0 before the first. */
+  readonly bestEndlessScores: number[] = GAME_MODES.map(() => 0);
   /** The locked modes a won match has opened. */
   readonly openedModes = new Set<GameMode>();
-  /** The match that just ended beat its mode's best score. */
+  /** The modes the match that just ended opened; said once, on its result. */
+  openedNow: readonly GameMode[] = [];
+  /** The match that just ended beat its mode's best score, or past the last wave its endless record. */
   newBest = false;
+  /** The speed the player last chose: every new match starts at it. */
+  keptSpeed = 1;
   selectedLane = 2;
   calm = 5;
   glow = 120;
@@ -118,6 +148,10 @@ export class SolvaryGameScreenState {
   status = "Welcome to the garden line";
   statusTimer = 0;
   readonly cardCooldowns = new Map<DefenderType, number>();
+  /** Seconds each lane's danger warning stays quiet, by lane. */
+  readonly laneWarnings: number[] = Array.from({ length: LANE_COUNT }, () => 0);
+  /** Seconds each lane still flashes after a breach, by lane. */
+  readonly laneFlashes: number[] = Array.from({ length: LANE_COUNT }, () => 0);
   readonly defenders: Defender[] = [];
   readonly enemies: Enemy[] = [];
   readonly shots: Shot[] = [];

@@ -9,7 +9,7 @@ import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
 
 export const SUNBURST_COST = 130;
-const RECHARGE = 8.5;
+export const SUNBURST_RECHARGE = 8.5;
 const CENTRE_DAMAGE = 74;
 const SIDE_DAMAGE = 38;
 const SCORE_PER_STRIKE = 18;
@@ -27,7 +27,7 @@ export function useSunburst(game: SolvaryGameScreenState): void {
     return;
   }
   game.glow -= SUNBURST_COST;
-  game.sunburstCooldown = RECHARGE;
+  game.sunburstCooldown = SUNBURST_RECHARGE;
   const centre = game.selectedLane;
   const strength = game.row.sunburstDamage;
   let hits = 0;

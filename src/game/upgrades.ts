@@ -1,11 +1,42 @@
 import { playSfx } from "../audio/sound";
-import { GamePhase } from "./kinds";
+import { type DefenderType, GamePhase } from "./kinds";
 import type { Upgrade } from "./records";
-import type { SolvaryGameScreenState } from "./state";
+import { FULL_FLASH, type SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
-import { MAX_WEAPON_LEVEL, WEAPON_LEVELS } from "./tables";
+import { defenderKind, MAX_WEAPON_LEVEL, WEAPON_LEVELS } from "./tables";
 
-const NEXT_WAVE_DELAY = 2.4;
+export const NEXT_WAVE_DELAY = 2.4;
+
+export type GardenBonus = "damageBonus" | "speedBonus" | "toughBonus" | "glowBonus" | "surgeBonus";
+
+/**
+ * Each garden bonus stops at its top, about ten picks of its upgrade (the surge bonus at
+ * the four that bring the slowest surge down to every third trigger), so a long endless
+ * run keeps every number within reach of the tables.
+ */
+// biome-ignore format: one row per bonus, so the tops compare
+export const BONUS_TOPS: Readonly<Record<GardenBonus, number>> = Object.freeze({
+  damageBonus: 2,
+  speedBonus:  1.8,
+  toughBonus:  2.2,
+  glowBonus:   3,
+  surgeBonus:  4,
+});
+/** Deep Roots gives no calm past this. */
+export const CALM_TOP = 20;
+const ROOTS_TOUGHNESS = 0.22;
+/** Each Deep Roots grows every guardian's hit points by this share, up to its kind's top. */
+const ROOTS_GROWTH = 1.12;
+const ROOTS_TAKES = 10;
+
+/** The most hit points a guardian can hold: planted at the top toughness, then grown ten times. */
+export function guardianHpTop(type: DefenderType): number {
+  return defenderKind(type).stats.hp * (1 + BONUS_TOPS.toughBonus) * ROOTS_GROWTH ** ROOTS_TAKES;
+}
+
+function raise(game: SolvaryGameScreenState, bonus: GardenBonus, step: number): void {
+  game[bonus] = Math.min(BONUS_TOPS[bonus], game[bonus] + step);
+}
 
 /** The six garden upgrades in their fixed order; the retrofit text names the next weapon. */
 export function buildUpgrades(game: SolvaryGameScreenState): Upgrade[] {
@@ -19,7 +50,7 @@ export function buildUpgrades(game: SolvaryGameScreenState): Upgrade[] {
       description: "All guardians deal 18% more damage.",
       icon: "filter_vintage",
       apply: () => {
-        game.damageBonus += 0.18;
+        raise(game, "damageBonus", 0.18);
       },
     },
     {
@@ -27,7 +58,7 @@ export function buildUpgrades(game: SolvaryGameScreenState): Upgrade[] {
       description: "Your cannon and shots move faster.",
       icon: "water_drop",
       apply: () => {
-        game.speedBonus += 0.18;
+        raise(game, "speedBonus", 0.18);
       },
     },
     {
@@ -35,7 +66,7 @@ export function buildUpgrades(game: SolvaryGameScreenState): Upgrade[] {
       description: "Glow drops are worth 30% more.",
       icon: "wb_sunny",
       apply: () => {
-        game.glowBonus += 0.3;
+        raise(game, "glowBonus", 0.3);
       },
     },
     {
@@ -43,7 +74,7 @@ export function buildUpgrades(game: SolvaryGameScreenState): Upgrade[] {
       description: "Your cannon fires surge shots sooner.",
       icon: "bolt",
       apply: () => {
-        game.surgeBonus += 1;
+        raise(game, "surgeBonus", 1);
       },
     },
     {
@@ -53,10 +84,10 @@ export function buildUpgrades(game: SolvaryGameScreenState): Upgrade[] {
       apply: () => {
         if (game.weaponLevel < MAX_WEAPON_LEVEL) {
           game.weaponLevel += 1;
-          game.muzzleFlash = 1;
-          game.recoil = 1;
+          game.muzzleFlash = FULL_FLASH;
+          game.recoil = FULL_FLASH;
         } else {
-          game.damageBonus += 0.2;
+          raise(game, "damageBonus", 0.2);
         }
       },
     },
@@ -65,10 +96,10 @@ export function buildUpgrades(game: SolvaryGameScreenState): Upgrade[] {
       description: "Gain 1 calm and tougher plants.",
       icon: "grass",
       apply: () => {
-        game.calm += 1;
-        game.toughBonus += 0.22;
+        game.calm = Math.min(CALM_TOP, game.calm + 1);
+        raise(game, "toughBonus", ROOTS_TOUGHNESS);
         for (const defender of game.defenders) {
-          defender.maxHp *= 1.12;
+          defender.maxHp = Math.min(guardianHpTop(defender.type), defender.maxHp * ROOTS_GROWTH);
           defender.hp = Math.min(defender.maxHp, defender.hp + 30);
         }
       },

@@ -1,6 +1,8 @@
 import type { SolvaryGameScreenState } from "./state";
 
 export const FINAL_WAVE = 18;
+/** An endless run that clears this wave has won the garden outright: the match ends there. */
+export const LAST_ENDLESS_WAVE = 99;
 const FINAL_WAVE_SIZE = 30;
 /** From the last wave on, every sixth wave ends with the Nightroot Monarch. */
 const BOSS_EVERY = 6;

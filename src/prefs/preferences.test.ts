@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { toggleSound } from "../audio/sound";
-import { GameMode } from "../game/kinds";
+import { GameMode, GamePhase } from "../game/kinds";
 import { startGame } from "../game/match";
+import { toggleSpeed } from "../game/speed";
 import { SolvaryGameScreenState } from "../game/state";
 import { openLocalStore } from "../platform/localStore";
 import { fakeStorage } from "../test-support/fakeStorage";
-import { BEST_SCORE_KEY, COACH_DONE_KEY, loadPrefs, SOUND_ON_KEY } from "./preferences";
+import { BEST_SCORE_KEY, COACH_DONE_KEY, loadPrefs, SOUND_ON_KEY, SPEED_KEY } from "./preferences";
 import { recordResult } from "./results";
 import { memoryStore, type PreferencesStore } from "./store";
 
@@ -41,6 +42,12 @@ describe("loading preferences", () => {
     const game = mountedGame(() => openLocalStore(() => storage));
     loadPrefs(game);
     expect([game.soundOn, game.bestScores[GameMode.normal], game.coachDone]).toEqual([true, 0, false]);
+  });
+
+  it.each(["-0", "-000"])("reads a stored best of %j as 0, never as a negative zero", (text) => {
+    const game = mountedGame(() => memoryStore({ [BEST_SCORE_KEY]: text }));
+    loadPrefs(game);
+    expect(Object.is(game.bestScores[GameMode.normal], 0)).toBe(true);
   });
 
   it("reads what a storage that refuses every write holds, and keeps new values in memory", () => {
@@ -119,5 +126,37 @@ describe("best score", () => {
     const again = mountedGame(() => openLocalStore(() => storage));
     loadPrefs(again);
     expect(again.bestScores[GameMode.normal]).toBe(1201);
+  });
+});
+
+describe("the kept speed", () => {
+  it.each([
+    ["2", 2],
+    ["1", 1],
+    ["3", 1],
+    ["0", 1],
+    ["-2", 1],
+    ["2.0", 1],
+    ["2x", 1],
+    ["", 1],
+    [" 2", 1],
+  ])("stored as %j starts the next match at %ix", (stored, speed) => {
+    const game = mountedGame(() => openLocalStore(() => fakeStorage({ [SPEED_KEY]: stored })));
+    loadPrefs(game);
+    startGame(game, GameMode.storm);
+    expect(game.speed).toBe(speed);
+  });
+
+  it("is saved when the player switches, and the next run starts there", async () => {
+    const storage = fakeStorage({});
+    const game = mountedGame(() => openLocalStore(() => storage));
+    loadPrefs(game);
+    startGame(game, GameMode.normal);
+    toggleSpeed(game);
+    expect(storage.getItem(SPEED_KEY)).toBe("2");
+    const next = mountedGame(() => openLocalStore(() => storage));
+    loadPrefs(next);
+    startGame(next, GameMode.normal);
+    expect([next.speed, next.phase]).toEqual([2, GamePhase.playing]);
   });
 });

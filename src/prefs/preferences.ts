@@ -1,4 +1,4 @@
-import { GameMode } from "../game/kinds";
+import { GameMode, SPEEDS } from "../game/kinds";
 import type { SolvaryGameScreenState } from "../game/state";
 import { loadDailyDays } from "./daily";
 import { loadResults, MODE_KEYS } from "./results";
@@ -6,6 +6,7 @@ import { loadResults, MODE_KEYS } from "./results";
 export const SOUND_ON_KEY = "solvary_sound_on";
 export const BEST_SCORE_KEY = MODE_KEYS[GameMode.normal].bestScore;
 export const COACH_DONE_KEY = "solvary_coach_done";
+export const SPEED_KEY = "solvary_speed";
 
 /**
  * Opens the store and takes the saved values. The store answers at once, so this runs
@@ -25,6 +26,7 @@ export function loadPrefs(game: SolvaryGameScreenState): void {
   loadDailyDays(game, store);
   game.soundOn = store.getBool(SOUND_ON_KEY) ?? true;
   game.coachDone = store.getBool(COACH_DONE_KEY) ?? false;
+  game.keptSpeed = speedFrom(store.getInt(SPEED_KEY));
 }
 
 export function saveSoundOn(game: SolvaryGameScreenState): void {
@@ -33,4 +35,13 @@ export function saveSoundOn(game: SolvaryGameScreenState): void {
 
 export function saveCoachDone(game: SolvaryGameScreenState): void {
   game.prefs?.setBool(COACH_DONE_KEY, game.coachDone).catch(() => {});
+}
+
+/** A stored speed the player can pick, else 1x. */
+export function speedFrom(stored: number | null): number {
+  return stored !== null && SPEEDS.includes(stored) ? stored : SPEEDS[0];
+}
+
+export function saveSpeed(game: SolvaryGameScreenState): void {
+  game.prefs?.setInt(SPEED_KEY, game.keptSpeed).catch(() => {});
 }

@@ -26,6 +26,10 @@ const endless =
   (mode: GameMode): Read =>
   (game) =>
     game.bestEndlessWaves[mode];
+const endlessScore =
+  (mode: GameMode): Read =>
+  (game) =>
+    game.bestEndlessScores[mode];
 const stormOpen: Read = (game) => game.openedModes.has(GameMode.storm);
 
 describe("each mode's saved records", () => {
@@ -35,7 +39,7 @@ describe("each mode's saved records", () => {
       "solvary_zen_best_score",
       "solvary_storm_best_score",
     ]);
-    expect(new Set(MODE_KEYS.flatMap((keys) => Object.values(keys))).size).toBe(6);
+    expect(new Set(MODE_KEYS.flatMap((keys) => Object.values(keys))).size).toBe(9);
     expect(STORM_OPEN).toBe("solvary_storm_open");
   });
 
@@ -60,6 +64,13 @@ describe("each mode's saved records", () => {
     ["zen endless wave", MODE_KEYS[GameMode.zen].bestEndlessWave, "-30", endless(GameMode.zen), 0],
     ["storm endless wave", MODE_KEYS[GameMode.storm].bestEndlessWave, "27.5", endless(GameMode.storm), 0],
     ["storm endless wave", MODE_KEYS[GameMode.storm].bestEndlessWave, " 31", endless(GameMode.storm), 0],
+    [
+      "storm endless score",
+      MODE_KEYS[GameMode.storm].bestEndlessScore,
+      "7000",
+      endlessScore(GameMode.storm),
+      0,
+    ],
     ["storm open", STORM_OPEN, "true", stormOpen, true],
     ["storm open", STORM_OPEN, "false", stormOpen, false],
     ["storm open", STORM_OPEN, "yes", stormOpen, false],
@@ -68,6 +79,18 @@ describe("each mode's saved records", () => {
   ])("reads the %s stored as %j as %j", (_name, key, stored, read, expected) => {
     const { game } = loaded({ [key]: stored });
     expect(read(game)).toBe(expected);
+  });
+
+  it.each([
+    ["with its wave", { wave: "25", score: "7000" }, [25, 7000]],
+    ["with no wave", { wave: "", score: "7000" }, [0, 0]],
+    ["corrupt", { wave: "25", score: "-3" }, [25, 0]],
+  ])("reads an endless record's score %s", (_case, stored, read) => {
+    const keys = MODE_KEYS[GameMode.zen];
+    const values: Record<string, string> = { [keys.bestEndlessScore]: stored.score };
+    if (stored.wave !== "") values[keys.bestEndlessWave] = stored.wave;
+    const { game } = loaded(values);
+    expect([game.bestEndlessWaves[GameMode.zen], game.bestEndlessScores[GameMode.zen]]).toEqual(read);
   });
 
   it("reads what a storage that refuses every write holds, and keeps new records in memory", () => {
@@ -82,7 +105,9 @@ describe("each mode's saved records", () => {
     expect([game.bestScores[GameMode.storm], game.bestEndlessWaves[GameMode.storm], stormOpen(game)]).toEqual(
       [900, 25, true],
     );
-    Object.assign(game, { mode: GameMode.storm, endless: true, wave: 30, score: 4000 });
+    Object.assign(game, { mode: GameMode.storm, endless: false, wave: 18, score: 4000 });
+    recordResult(game);
+    Object.assign(game, { endless: true, wave: 30, score: 9000 });
     recordResult(game);
     expect([game.bestScores[GameMode.storm], game.bestEndlessWaves[GameMode.storm], game.newBest]).toEqual([
       4000,
@@ -128,16 +153,73 @@ describe("what a match leaves behind", () => {
     expect(game.bestScores[GameMode.normal]).toBe(0);
   });
 
+  // One match, won and played on: the eighteen waves set the best, the run past them its own record.
   it.each([
-    [true, 26, 24, 26],
-    [true, 22, 24, 24],
-    [false, 18, 0, 0],
-  ])(
-    "an ended match (endless %s) at wave %i after a best endless wave %i keeps %i",
-    (isEndless, wave, was, kept) => {
-      const { game, saved } = ended({ mode: GameMode.storm, endless: isEndless, wave }, { endless: was });
-      expect(game.bestEndlessWaves[GameMode.storm]).toBe(kept);
-      expect(saved[MODE_KEYS[GameMode.storm].bestEndlessWave]).toBe(kept > was ? String(kept) : undefined);
+    {
+      case: "a first win played on",
+      before: { best: 0, wave: 0, run: 0 },
+      win: 150_000,
+      end: { wave: 28, score: 285_000 },
+      after: { best: 150_000, wave: 28, run: 285_000, newBest: true },
     },
-  );
+    {
+      case: "a lower win, then a longer run",
+      before: { best: 285_498, wave: 24, run: 200_000 },
+      win: 152_148,
+      end: { wave: 26, score: 240_000 },
+      after: { best: 285_498, wave: 26, run: 240_000, newBest: true },
+    },
+    {
+      case: "a better win, then a shorter run",
+      before: { best: 140_000, wave: 28, run: 290_000 },
+      win: 152_148,
+      end: { wave: 22, score: 300_000 },
+      after: { best: 152_148, wave: 28, run: 290_000, newBest: false },
+    },
+    {
+      case: "a run to the same wave",
+      before: { best: 140_000, wave: 28, run: 290_000 },
+      win: 100_000,
+      end: { wave: 28, score: 310_000 },
+      after: { best: 140_000, wave: 28, run: 290_000, newBest: false },
+    },
+  ])("$case", ({ before, win, end, after }) => {
+    const store = memoryStore();
+    const game = new SolvaryGameScreenState();
+    game.prefs = store;
+    game.mode = GameMode.storm;
+    game.bestScores[GameMode.storm] = before.best;
+    game.bestEndlessWaves[GameMode.storm] = before.wave;
+    game.bestEndlessScores[GameMode.storm] = before.run;
+    Object.assign(game, { won: true, endless: false, wave: 18, score: win });
+    recordResult(game);
+    expect(game.newBest).toBe(win > before.best);
+    Object.assign(game, { won: false, endless: true, ...end });
+    recordResult(game);
+    const records = [GameMode.storm].map((m) => [
+      game.bestScores[m],
+      game.bestEndlessWaves[m],
+      game.bestEndlessScores[m],
+    ]);
+    expect(records).toEqual([[after.best, after.wave, after.run]]);
+    expect(game.newBest).toBe(after.newBest);
+    const keys = MODE_KEYS[GameMode.storm];
+    const saved = [keys.bestScore, keys.bestEndlessWave, keys.bestEndlessScore].map((key) =>
+      store.values.get(key),
+    );
+    expect(saved).toEqual([
+      win > before.best ? String(win) : undefined,
+      after.newBest ? String(end.wave) : undefined,
+      after.newBest ? String(end.score) : undefined,
+    ]);
+  });
+
+  it("says once which modes a win opened: on the win that opens them, not on the next", () => {
+    const game = new SolvaryGameScreenState();
+    Object.assign(game, { mode: GameMode.normal, won: true, wave: 18, score: 100 });
+    recordResult(game);
+    expect(game.openedNow).toEqual([GameMode.storm]);
+    recordResult(game);
+    expect(game.openedNow).toEqual([]);
+  });
 });

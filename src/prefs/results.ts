@@ -8,15 +8,17 @@ import type { PreferencesStore } from "./store";
 export interface ModeKeys {
   readonly bestScore: string;
   readonly bestEndlessWave: string;
+  /** The score of the run that went to the best endless wave. */
+  readonly bestEndlessScore: string;
 }
 
 // By the mode's position. Normal keeps the key its best has always had, so a record made
 // before there were other modes stays the player's.
 // biome-ignore format: rows stay aligned so the keys can be compared
 export const MODE_KEYS: readonly ModeKeys[] = Object.freeze([
-  Object.freeze({ bestScore: "solvary_best_score",       bestEndlessWave: "solvary_normal_best_endless_wave" }),
-  Object.freeze({ bestScore: "solvary_zen_best_score",   bestEndlessWave: "solvary_zen_best_endless_wave" }),
-  Object.freeze({ bestScore: "solvary_storm_best_score", bestEndlessWave: "solvary_storm_best_endless_wave" }),
+  Object.freeze({ bestScore: "solvary_best_score",       bestEndlessWave: "solvary_normal_best_endless_wave", bestEndlessScore: "solvary_normal_best_endless_score" }),
+  Object.freeze({ bestScore: "solvary_zen_best_score",   bestEndlessWave: "solvary_zen_best_endless_wave",    bestEndlessScore: "solvary_zen_best_endless_score" }),
+  Object.freeze({ bestScore: "solvary_storm_best_score", bestEndlessWave: "solvary_storm_best_endless_wave",  bestEndlessScore: "solvary_storm_best_endless_score" }),
 ]);
 
 /** Whether a mode that starts locked has been opened. */
@@ -38,6 +40,9 @@ export function loadResults(game: SolvaryGameScreenState, store: PreferencesStor
     // No match scores below 0.
     game.bestScores[mode] = atLeast(store.getInt(keys.bestScore), 0);
     game.bestEndlessWaves[mode] = atLeast(store.getInt(keys.bestEndlessWave), FIRST_ENDLESS_WAVE);
+    // A run's score without its wave belongs to no record.
+    const endlessScore = atLeast(store.getInt(keys.bestEndlessScore), 0);
+    game.bestEndlessScores[mode] = game.bestEndlessWaves[mode] > 0 ? endlessScore : 0;
   }
   game.openedModes.clear();
   for (const lock of LOCKED_MODES) {
@@ -46,24 +51,40 @@ export function loadResults(game: SolvaryGameScreenState, store: PreferencesStor
 }
 
 /**
- * What an ended match leaves behind, in memory and in the store: a best score strictly beaten
- * (an equal one is no new best), the last wave of an endless run, the modes a win opens.
+ * What an ended match leaves behind, in memory and in the store. The eighteen waves, won or
+ * lost, are scored for the mode's best (strictly beaten: an equal one is no new best); a run
+ * past the last wave is measured by its own record instead, the wave it ended at (strictly
+ * further) with that run's score, so a run that kept going never puts the best out of reach of
+ * a plain win. A win also opens the modes it opens.
  */
 export function recordResult(game: SolvaryGameScreenState): void {
   const mode = game.mode;
   const keys = MODE_KEYS[mode];
   const prefs = game.prefs;
-  // The daily keeps its days instead of a best.
-  game.newBest = keys !== undefined && game.score > game.bestScores[mode];
-  if (game.newBest) {
-    game.bestScores[mode] = game.score;
-    prefs?.setInt(keys.bestScore, game.score).catch(() => {});
+  const ignore = () => {};
+  // The daily keeps its days instead of a best, and a win there opens nothing.
+  if (keys === undefined) {
+    game.newBest = false;
+    game.openedNow = [];
+    return;
   }
-  if (keys !== undefined && game.endless && game.wave > game.bestEndlessWaves[mode]) {
-    game.bestEndlessWaves[mode] = game.wave;
-    prefs?.setInt(keys.bestEndlessWave, game.wave).catch(() => {});
+  if (game.endless) {
+    game.newBest = game.wave > game.bestEndlessWaves[mode];
+    if (game.newBest) {
+      game.bestEndlessWaves[mode] = game.wave;
+      game.bestEndlessScores[mode] = game.score;
+      prefs?.setInt(keys.bestEndlessWave, game.wave).catch(ignore);
+      prefs?.setInt(keys.bestEndlessScore, game.score).catch(ignore);
+    }
+  } else {
+    game.newBest = game.score > game.bestScores[mode];
+    if (game.newBest) {
+      game.bestScores[mode] = game.score;
+      prefs?.setInt(keys.bestScore, game.score).catch(ignore);
+    }
   }
-  for (const opened of openModesWonBy(game)) {
-    prefs?.setBool(modeOpenKey(opened), true).catch(() => {});
+  game.openedNow = openModesWonBy(game);
+  for (const opened of game.openedNow) {
+    prefs?.setBool(modeOpenKey(opened), true).catch(ignore);
   }
 }

@@ -48,6 +48,7 @@ export function parseStoredBool(text: string | null): boolean | null {
 
 export function parseStoredInt(text: string | null): number | null {
   if (text === null || !/^-?\d{1,16}$/.test(text)) return null;
-  const value = Number(text);
+  // Adding 0 reads a stored "-0" (or "-000") as 0, which the menu shows as "Best 0".
+  const value = Number(text) + 0;
   return Number.isSafeInteger(value) ? value : null;
 }

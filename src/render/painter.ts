@@ -7,6 +7,7 @@ import { BoardBackdrop } from "./backdrop";
 import { drawBackground, drawLanes, drawSlots } from "./board";
 import { drawCannon } from "./cannon";
 import type { Canvas2D } from "./canvas";
+import { drawDanger } from "./danger";
 import { drawDrops, drawNotes, drawParticles } from "./effects";
 import { KeptPictures } from "./kept";
 import { isUpright } from "./pictures";
@@ -39,7 +40,7 @@ export function shakeOffset(shake: number, time: number, out: ShakeOffset): Shak
 }
 
 /**
- * Paints the whole board from the state, every frame, in its eleven layers. Pictures that
+ * Paints the whole board from the state, every frame, in its twelve layers. Pictures that
  * the state cannot change from frame to frame are kept between frames: the backdrop
  * (background, lanes, slots), the sprites in their poses, the shots and the small shapes,
  * all at device resolution and placed on whole device pixels. Where no offscreen surface can
@@ -116,6 +117,7 @@ export class SolvaryPainter {
     }
     const kept = upright ? this.kept : undefined;
     kept?.useFrame(m.a, m.d, m.e + dx * m.a, m.f + dy * m.d, board.height);
+    drawDanger(ctx, game, board, options.reducedMotion);
     drawDrops(ctx, game, size, kept);
     drawCannon(ctx, game, art, board, kept);
     drawDefenders(ctx, game, art, board, kept);

@@ -6,9 +6,10 @@ import { type MatchResult, playMatch } from "./runner";
 import { SKILLS, skillNamed } from "./skills";
 import { summaryLine } from "./summary";
 
-// npm run sim -- --mode normal|zen|storm|daily --skill steady|casual|fire-only --matches N [--seed S]
-//   [--date YYYY-MM-DD] [--endless] [--no-sunburst]: how a player of a given skill fares in a mode.
-//   The daily plays the garden of --date (today, UTC, when not given); the seed varies the player.
+// npm run sim -- --mode normal|zen|storm|daily --skill steady|skilled|casual|fire-only --matches N
+//   [--seed S] [--date YYYY-MM-DD] [--endless] [--no-sunburst]: how a player of a given skill fares
+//   in a mode. The daily plays the garden of --date (today, UTC, when not given); the seed varies
+//   the player.
 const USAGE =
   `usage: npm run sim -- --mode ${PLAY_MODES.map((m) => modeRow(m).name).join("|")} ` +
   `--skill ${SKILLS.map((s) => s.name).join("|")} --matches N [--seed S] [--date YYYY-MM-DD] [--endless] ` +

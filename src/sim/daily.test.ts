@@ -77,8 +77,8 @@ describe("the modes beside the daily", { timeout: 60_000 }, () => {
   it.each([
     [GameMode.normal, "steady", 152724, 18],
     [GameMode.zen, "casual", 145456, 18],
-    [GameMode.storm, "steady", 207374, 18],
-    [GameMode.storm, "fire-only", 8698, 4],
+    [GameMode.storm, "steady", 204580, 18],
+    [GameMode.storm, "fire-only", 7072, 4],
   ] as const)("mode %i played by %s with seed 7 still scores %i by wave %i", (mode, skill, score, wave) => {
     const result = playMatch({ mode, seed: 7, skill: skillNamed(skill) ?? undefined });
     expect([result.score, result.wave]).toEqual([score, wave]);

@@ -37,6 +37,8 @@ export interface MatchResult {
   breaches: number;
   /** Unspent glow as wave 16 began; null when the match never got there. */
   glowAtWave16: number | null;
+  /** Match time when the eighteen-wave match first lost calm; null when it lost none. */
+  firstCalmLostAt: number | null;
   /** The last wave of the run past the last wave; 0 when there was none. */
   endlessWave: number;
   /** Seconds of match time. */
@@ -69,6 +71,7 @@ export class SimulatedMatch {
   frames = 0;
   breaches = 0;
   glowAtWave16: number | null = null;
+  firstCalmLostAt: number | null = null;
 
   constructor(
     readonly mode: GameMode,
@@ -111,7 +114,10 @@ export class SimulatedMatch {
     this.frames += 1;
     tick(game, this.frames * FRAME_MICROS);
     // Calm falls only through breaches; those past the last wave are the endless run's.
-    if (game.calm < calmBefore && !game.endless) this.breaches += calmBefore - game.calm;
+    if (game.calm < calmBefore && !game.endless) {
+      this.breaches += calmBefore - game.calm;
+      this.firstCalmLostAt ??= game.time;
+    }
     if (waveBefore < GLOW_WAVE && game.wave === GLOW_WAVE) this.glowAtWave16 = game.glow;
     return { kind: "frame", phaseBefore, calmBefore };
   }
@@ -127,6 +133,7 @@ export class SimulatedMatch {
       score: game.score,
       breaches: this.breaches,
       glowAtWave16: this.glowAtWave16,
+      firstCalmLostAt: this.firstCalmLostAt,
       endlessWave: game.endless ? game.wave : 0,
       time: game.time,
       frames: this.frames,

@@ -47,18 +47,25 @@ describe("the runner's players", { timeout: 30_000 }, () => {
     expect(seen).toMatchObject({ collected: [], peakGuardians: 0, glowSpent: false, bursts: 0 });
   });
 
-  it("casual takes its drops late, lets about a third fade and never uses the sunburst", () => {
-    const seen = watchMatch(GameMode.storm, skill("casual"), 4);
-    const taken = seen.collected.length;
-    expect(seen.bursts).toBe(0);
-    expect(seen.peakGuardians).toBeGreaterThan(5);
-    expect(seen.faded / (seen.faded + taken)).toBeGreaterThan(0.2);
-    expect(seen.faded / (seen.faded + taken)).toBeLessThan(0.5);
-    // A finger on a late drop may take a newer one beside it; most are 0.4 to 0.9 s old.
-    expect(seen.collected.filter((age) => age >= 0.4).length / taken).toBeGreaterThan(0.8);
-    expect(median(seen.collected)).toBeGreaterThan(0.4);
-    expect(median(seen.collected)).toBeLessThan(0.9);
-  });
+  // A late player: how late (most taps between these ages), the share of drops let fade, the sunburst.
+  it.each([
+    { name: "casual", from: 0.4, to: 0.9, fade: [0.2, 0.5], bursts: false },
+    { name: "skilled", from: 0.25, to: 0.45, fade: [0.03, 0.2], bursts: true },
+  ])(
+    "$name takes its drops $from-$to s late, lets $fade of them fade, sunburst: $bursts",
+    ({ name, from, to, fade, bursts }) => {
+      const seen = watchMatch(GameMode.storm, skill(name), 4);
+      const taken = seen.collected.length;
+      expect(seen.bursts > 0).toBe(bursts);
+      expect(seen.peakGuardians).toBeGreaterThan(5);
+      expect(seen.faded / (seen.faded + taken)).toBeGreaterThan(fade[0]);
+      expect(seen.faded / (seen.faded + taken)).toBeLessThan(fade[1]);
+      // A finger on a late drop may take a newer one beside it; most are as old as the player is late.
+      expect(seen.collected.filter((age) => age >= from).length / taken).toBeGreaterThan(0.8);
+      expect(median(seen.collected)).toBeGreaterThan(from);
+      expect(median(seen.collected)).toBeLessThan(to);
+    },
+  );
 
   it("steady takes every drop at once and spends on the sunburst; without it, never", () => {
     const steady = watchMatch(GameMode.storm, skill("steady"), 4);
@@ -69,9 +76,14 @@ describe("the runner's players", { timeout: 30_000 }, () => {
     expect(without.bursts).toBe(0);
   });
 
-  it("knows only its three players by name", () => {
-    expect(["steady", "casual", "fire-only", "expert"].map((name) => skillNamed(name)?.name ?? null)).toEqual(
-      ["steady", "casual", "fire-only", null],
-    );
+  it("knows only its four players by name", () => {
+    const names = ["steady", "skilled", "casual", "fire-only", "expert"];
+    expect(names.map((name) => skillNamed(name)?.name ?? null)).toEqual([
+      "steady",
+      "skilled",
+      "casual",
+      "fire-only",
+      null,
+    ]);
   });
 });

@@ -12,6 +12,7 @@ function result(fields: Partial<MatchResult>): MatchResult {
     score: 0,
     breaches: 5,
     glowAtWave16: null,
+    firstCalmLostAt: null,
     endlessWave: 0,
     time: 0,
     frames: 0,
@@ -37,13 +38,34 @@ describe("the run's summary", () => {
       result({ won: false, wave: 9, breaches: 6 }),
     ];
     expect(summaryLine("storm steady", results)).toBe(
-      "storm steady: 2/4 won, mean wave 15.3, mean calm lost 3.0, median glow at wave 16 900, median endless wave 22.5",
+      "storm steady: 2/4 won, mean wave 15.3, mean calm lost 3.0, median glow at wave 16 900, median endless wave 22.5, median last stand 0.0 s",
     );
   });
 
   it("reads 0 for medians with nothing to take them from", () => {
     expect(summaryLine("normal fire-only", [result({})])).toBe(
-      "normal fire-only: 0/1 won, mean wave 10.0, mean calm lost 5.0, median glow at wave 16 0, median endless wave 0",
+      "normal fire-only: 0/1 won, mean wave 10.0, mean calm lost 5.0, median glow at wave 16 0, median endless wave 0, median last stand 0.0 s",
     );
+  });
+
+  // The last stand: match time from the first calm lost to the end, over the lost matches only.
+  const lost = (firstCalmLostAt: number, time: number) => result({ won: false, firstCalmLostAt, time });
+  it.each([
+    ["no match lost", [result({ won: true, breaches: 0 })], "0.0"],
+    ["one loss", [lost(300, 323.4)], "23.4"],
+    ["the middle of three losses", [lost(100, 105), lost(200, 240), lost(50, 80)], "30.0"],
+    ["the mean of the middle two", [lost(0, 10), lost(0, 20), lost(0, 30), lost(0, 60)], "25.0"],
+    [
+      "a won match that lost calm does not count",
+      [lost(0, 10), result({ won: true, breaches: 3, firstCalmLostAt: 5, time: 600 })],
+      "10.0",
+    ],
+    [
+      "an unfinished match does not count",
+      [lost(0, 12), result({ won: null, firstCalmLostAt: 1, time: 3600 })],
+      "12.0",
+    ],
+  ])("reads the median last stand with %s", (_case, results, seconds) => {
+    expect(summaryLine("storm skilled", results)).toMatch(new RegExp(`, median last stand ${seconds} s$`));
   });
 });

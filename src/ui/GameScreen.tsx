@@ -5,8 +5,12 @@ import * as rules from "../game";
 import {
   didChangeAppLifecycleState,
   GamePhase,
+  heldInAnotherTab,
   isStill,
   loadSavedMatch,
+  MatchPlace,
+  movedToAnotherTab,
+  playHere,
   SolvaryGameScreenState,
   tick,
 } from "../game";
@@ -15,6 +19,7 @@ import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
 import { whenIdle } from "../platform/idle";
 import { observeLifecycle } from "../platform/lifecycle";
 import { openLocalStore } from "../platform/localStore";
+import { joinMatchTabs } from "../platform/matchTabs";
 import { watchPortrait } from "../platform/systemChrome";
 import { createTicker } from "../platform/ticker";
 import { useViewportSize } from "../platform/viewport";
@@ -121,6 +126,22 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     // Storage answers at once, so the saved sound switch is known before any music starts.
     loadPrefs(game);
     loadSavedMatch(game);
+    game.tabs = joinMatchTabs({
+      holdsMatch: () => game.matchPlace === MatchPlace.here,
+      heldElsewhere: () => {
+        heldInAnotherTab(game);
+        ticker.wake();
+      },
+      takenAway: () => {
+        const kept = movedToAnotherTab(game);
+        ticker.wake();
+        return kept;
+      },
+      handedOver: (kept) => {
+        playHere(game, kept);
+        ticker.wake();
+      },
+    });
     setupAudio(game);
     const stopKeyboard = attachKeyboardControls(game, window, () => choiceLock.open(game));
     ticker.start();
@@ -131,6 +152,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       stopPortrait();
       awake.current?.dispose();
       stopKeyboard();
+      game.tabs?.dispose();
+      game.tabs = null;
       ticker.dispose();
       releaseAudio(game);
     };
@@ -152,7 +175,11 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
   }, [shown, game, start]);
 
   // The kept match is read just after the first frame: its RESUME then takes the menu's focus.
-  useDialogFocus(screen, shown ? `${game.phase} ${game.savedMatch !== null}` : "loading", hudHome);
+  useDialogFocus(
+    screen,
+    shown ? `${game.phase} ${game.savedMatch !== null} ${game.matchPlace}` : "loading",
+    hudHome,
+  );
   if (!shown || !art) {
     return <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
   }

@@ -49,9 +49,3 @@ export function shareText(game: SolvaryGameScreenState, address: string): string
     address,
   ].join("\n");
 }
-
-/** The HUD's badge beside the wave in a daily match: the day's try, or practice after it. */
-export function dailyBadge(game: SolvaryGameScreenState): string {
-  if (!game.row.byDate) return "";
-  return game.practice ? "PRACTICE" : "DAILY";
-}

@@ -28,12 +28,18 @@ test("axe finds nothing serious on the splash, menu, play, pause, the kept match
   await inGame(page, ({ game, rules }) => {
     rules.startGame(game, rules.GameMode.normal);
     game.glow = 300;
-    rules.setStatus(game, "A bramble slipped through.", 60);
+    rules.setStatus(game, "A bramble slipped through.", 2);
+    // Held past the longest a message stays, while the test looks at it.
+    game.statusTimer = 60;
   });
   await expect(page.getByRole("status")).toBeVisible();
   found.play = await faults(page);
 
-  await inGame(page, ({ game, rules }) => rules.pause(game));
+  // Back within the rules before the pause keeps the match, so RESUME below finds it.
+  await inGame(page, ({ game, rules }) => {
+    game.statusTimer = 2;
+    rules.pause(game);
+  });
   await expect(page.getByRole("heading", { name: "PAUSED" })).toBeVisible();
   found.pause = await faults(page);
 

@@ -163,3 +163,60 @@ test("a missing art file brings a message and a retry that loads the board", asy
   await expect(page.getByTestId("board")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole("alert")).toHaveCount(0);
 });
+
+test("a lane in danger glows red at its garden edge, steady with reduced motion, and not behind the pause", async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await openBoard(page);
+  const probe = await page.evaluate(() => {
+    const solvary = window.solvary;
+    if (!solvary) throw new Error("no test hook");
+    const { game, rules } = solvary;
+    rules.startGame(game, rules.GameMode.normal);
+    Object.assign(game, {
+      waveActive: false,
+      waveBreak: 1e9,
+      waveRemaining: 0,
+      dropTimer: 1e9,
+      selectedLane: 0,
+    });
+    game.status = "";
+    const board = rules.boardRect({ width: window.innerWidth, height: window.innerHeight });
+    return {
+      x: board.left + board.width * 0.07,
+      y: rules.laneY({ width: window.innerWidth, height: window.innerHeight }, 3),
+    };
+  });
+  await nextFrames(page);
+  const calm = await pixel(page, probe.x, probe.y);
+  await page.evaluate(() => {
+    const game = window.solvary?.game;
+    game?.enemies.push({
+      type: 0,
+      lane: 3,
+      x: 0.15,
+      hp: 90,
+      maxHp: 90,
+      speed: 0,
+      radius: 0.035,
+      slowTimer: 0,
+      hitFlash: 0,
+      age: 0,
+    });
+  });
+  await nextFrames(page);
+  const danger = await pixel(page, probe.x, probe.y);
+  expect(danger[0] - calm[0], `${calm} to ${danger}`).toBeGreaterThan(30);
+  expect(danger[1], `${calm} to ${danger}`).toBeLessThan(calm[1]);
+  // Reduced motion holds the glow still: a second later it is the same colour.
+  await page.waitForTimeout(400);
+  await nextFrames(page);
+  expect(distance(await pixel(page, probe.x, probe.y), danger)).toBeLessThan(3);
+  await page.evaluate(() => {
+    const solvary = window.solvary;
+    if (solvary) solvary.rules.pause(solvary.game);
+  });
+  await nextFrames(page);
+  expect(distance(await pixel(page, probe.x, probe.y), calm)).toBeLessThan(8);
+});

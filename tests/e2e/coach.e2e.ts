@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { inGame, openMenu } from "./support";
+import { inGame, keepQuietMatch, openMenu } from "./support";
 
 // What a first match teaches, and the saved values behind it.
 
@@ -62,6 +62,7 @@ test("a first match shows three coach marks, each until it is done; after a relo
   else await page.mouse.click(drop.x, drop.y);
   await expect(marks).toHaveCount(0);
 
+  await keepQuietMatch(page);
   await openMenu(page);
   await press(page.getByRole("button", { name: "PLAY" }), hasTouch);
   await press(page.getByRole("button", { name: "NEW MATCH" }), hasTouch);

@@ -51,6 +51,7 @@ test("storm mode is locked on a fresh profile and opens for good once a normal m
   await press(page.getByRole("button", { name: "PLAY", exact: true }), hasTouch);
   await winMatch(page);
   await expect(page.getByText("New best")).toBeVisible();
+  await expect(page.locator(".panel-message")).toContainText("Storm mode is open");
   await settlePanel(page);
   await press(page.getByRole("button", { name: "MENU" }), hasTouch);
   await expect(storm).not.toHaveAttribute("aria-disabled", /.*/);
@@ -63,7 +64,7 @@ test("storm mode is locked on a fresh profile and opens for good once a normal m
   expect(await inGame(page, ({ game, rules }) => game.mode === rules.GameMode.storm)).toBe(true);
 });
 
-test("the speed button and F switch a match between 1x and 2x; the next match starts at 1x", async ({
+test("the speed button and F switch a match between 1x and 2x; the next match and the next run start there", async ({
   page,
   hasTouch,
 }) => {
@@ -84,7 +85,13 @@ test("the speed button and F switch a match between 1x and 2x; the next match st
   await inGame(page, ({ game, rules }) => rules.finish(game, false));
   await settlePanel(page);
   await page.getByRole("button", { name: "PLAY AGAIN" }).click();
-  await expect(button).toHaveText("1x");
+  await expect(button).toHaveText("2x");
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "SOLVARY" })).toBeVisible({ timeout: 20_000 });
+  // The match PLAY AGAIN started is kept: a new one replaces it.
+  await page.getByRole("button", { name: "PLAY", exact: true }).click();
+  await page.getByRole("button", { name: "NEW MATCH" }).click();
+  await expect(button).toHaveText("2x");
 });
 
 test.describe("numbers in the player's own way", () => {
@@ -98,8 +105,35 @@ test.describe("numbers in the player's own way", () => {
       rules.addScore(game, "drops", 4_100);
       rules.finish(game, false);
     });
-    expect(await page.locator(".panel-message").innerText()).toBe("Score 102.520\nBest 102.520\nWave 1/18");
+    expect(await page.locator(".panel-message").innerText()).toBe(
+      "Score 102.520\nBest 102.520\nNormal · Wave 1/18",
+    );
     expect(await page.locator(".score-part").allInnerTexts()).toEqual(["Raiders\n98.420", "Drops\n4.100"]);
     await expect(page.getByText("New best")).toBeVisible();
   });
+});
+
+test("a storm match wears its badge beside the wave, and its panels and PLAY AGAIN name storm", async ({
+  page,
+}) => {
+  await openMenu(page);
+  await inGame(page, ({ game, rules }) => rules.startGame(game, rules.GameMode.normal));
+  await expect(page.locator(".hud-level")).toHaveText("Level 1  Wave 1/18");
+  await expect(page.locator(".hud-mode-badge")).toHaveCount(0);
+  await inGame(page, ({ game, rules }) => rules.startGame(game, rules.GameMode.storm));
+  await expect(page.locator(".hud-mode-badge")).toHaveText("STORM");
+  const level = await page.locator(".hud-level").boundingBox();
+  const badge = await page.locator(".hud-mode-badge").boundingBox();
+  expect(level && badge && badge.x >= level.x && badge.x + badge.width <= level.x + level.width).toBe(true);
+  await inGame(page, ({ game, rules }) => rules.pause(game));
+  await expect(page.locator(".panel-message")).toContainText("Storm · Wave 1/18");
+  await inGame(page, ({ game, rules }) => {
+    rules.resume(game);
+    rules.finish(game, false);
+  });
+  await expect(page.locator(".panel-message")).toContainText("Storm · Wave 1/18");
+  await settlePanel(page);
+  await page.getByRole("button", { name: "PLAY AGAIN" }).click();
+  await expect(page.locator(".hud-mode-badge")).toHaveText("STORM");
+  expect(await inGame(page, ({ game, rules }) => game.mode === rules.GameMode.storm)).toBe(true);
 });

@@ -15,6 +15,7 @@ const SOUNDS = [
   "bloom",
   "dew_shot",
   "fail",
+  "lane_warning",
   "place_plant",
   "power",
   "soft_hit",

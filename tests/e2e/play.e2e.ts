@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { type Hook, inGame, openMenu, quietMatch, settlePanel } from "./support";
+import { type Hook, inGame, keepQuietMatch, openMenu, quietMatch, settlePanel } from "./support";
 
 // A whole match's controls in a real browser: the phone project taps and drags with touch,
 // the desktop one with the mouse and the keyboard. Set-ups that would take minutes of play
@@ -246,7 +246,7 @@ test.describe("pause, result and upgrade panels", () => {
     });
     await expect(page.getByRole("heading", { name: "TRY AGAIN" })).toBeVisible();
     await expect(page.locator(".hud")).toHaveCount(0);
-    expect(await page.locator(".panel-message").innerText()).toBe("Score 4,321\nBest 4,321\nWave 1/18");
+    expect(await page.locator(".panel-message").innerText()).toBe("Score 4,321\nBest 4,321\nZen · Wave 1/18");
     await settlePanel(page);
     await press(page.getByRole("button", { name: "PLAY AGAIN" }), hasTouch);
     await expect(page.locator(".hud-pill", { hasText: "Calm 5" })).toBeVisible();
@@ -258,7 +258,9 @@ test.describe("pause, result and upgrade panels", () => {
       rules.finish(game, true);
     });
     await expect(page.getByRole("heading", { name: "GARDEN SAVED" })).toBeVisible();
-    expect(await page.locator(".panel-message").innerText()).toBe("Score 100\nBest 100\nWave 18/18");
+    expect(await page.locator(".panel-message").innerText()).toBe(
+      "Score 100\nBest 100\nNormal · Wave 18/18\nStorm mode is open",
+    );
     await settlePanel(page);
     await press(page.getByRole("button", { name: "MENU" }), hasTouch);
     await expect(page.getByRole("button", { name: "PLAY", exact: true })).toHaveAccessibleDescription(
@@ -290,6 +292,7 @@ test.describe("pause, result and upgrade panels", () => {
     expect(await page.evaluate(() => localStorage.getItem("solvary_sound_on"))).toBe("false");
 
     // The reload kept the match: a new one asks first.
+    await keepQuietMatch(page);
     await openMenu(page);
     await press(page.getByRole("button", { name: "PLAY" }), hasTouch);
     await press(page.getByRole("button", { name: "NEW MATCH" }), hasTouch);
@@ -454,7 +457,9 @@ test.describe("the screen at rest", () => {
         game.wave = 17;
         game.sunburstCooldown = 5;
         game.cardCooldowns.set(rules.DefenderType.pulse, 3);
-        rules.setStatus(game, "Need 180 glow to forge Twin Bloom Repeater Mk II.", 60);
+        rules.setStatus(game, "Need 180 glow to forge Twin Bloom Repeater Mk II.", 2);
+        // Held past the longest a message stays, while the test looks at it.
+        game.statusTimer = 60;
       });
       await expect(page.locator(".hud-pill", { hasText: "Score 999999" })).toBeVisible();
       // A first match: the coach marks are up, and must keep clear of every control.

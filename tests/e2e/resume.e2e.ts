@@ -119,7 +119,8 @@ for (const [way, leave] of ways) {
 
     const resume = again.getByRole("button", { name: "RESUME" });
     await expect(resume).toBeVisible();
-    await expect(again.getByText(`Normal match · Wave 4 · Score ${seen.score}`)).toBeVisible();
+    const grouped = seen.score.toLocaleString("en-US");
+    await expect(again.getByText(`Normal match · Wave 4 · Score ${grouped}`)).toBeVisible();
     await tapButton(again, hasTouch, "RESUME");
     await expect(again.getByRole("heading", { name: "PAUSED" })).toBeVisible();
     expect(await snapshot(again)).toEqual(seen);
@@ -197,10 +198,11 @@ test("pause, MENU, RESUME brings the match back; PLAY over it asks, and CANCEL k
   await tapButton(page, hasTouch, "Pause");
   await tapButton(page, hasTouch, "MENU");
   await expect(page.getByRole("heading", { name: "SOLVARY" })).toBeVisible();
-  await expect(page.getByText("Normal match · Wave 1 · Score 4321")).toBeVisible();
+  await expect(page.getByText("Normal match · Wave 1 · Score 4,321")).toBeVisible();
 
   await tapButton(page, hasTouch, "PLAY");
   await expect(page.getByText("Start a new match? The saved one will be lost.")).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toContainText("Normal match · Wave 1 · Score 4,321");
   await tapButton(page, hasTouch, "CANCEL");
   await expect(page.getByText("Start a new match? The saved one will be lost.")).toHaveCount(0);
   await tapButton(page, hasTouch, "RESUME");

@@ -39,7 +39,9 @@ async function busyHud(page: Page): Promise<void> {
   await inGame(page, ({ game, rules }) => {
     game.cardCooldowns.set(rules.DefenderType.pulse, 30);
     game.sunburstCooldown = 30;
-    rules.setStatus(game, "Need 180 glow to forge Twin Bloom Repeater Mk II.", 60);
+    rules.setStatus(game, "Need 180 glow to forge Twin Bloom Repeater Mk II.", 2);
+    // Held past the longest a message stays, while the test looks at it.
+    game.statusTimer = 60;
   });
   await expect(page.locator(".coach-mark")).toHaveCount(3);
   await expect(page.locator(".hud-status")).toBeVisible();

@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { SEAM_LIMIT, seamRoughness } from "../../tools/sound/music";
+import { EFFECT_FILES } from "../../tools/sound/sounds";
 import { audioStarts, inGame, openMenu, recordAudioStarts } from "./support";
 
 async function effectsStarted(page: Page): Promise<number> {
@@ -97,7 +98,7 @@ test("a browser that offers Opus but cannot decode it plays every sound from its
   // The first chapter's track and the effects come in once the menu is up.
   await expect.poll(async () => (await audioStarts(page)).filter((s) => !s.loop).length).toBe(2);
   await expect.poll(() => fetched.filter((f) => f.startsWith("solvary_meadow")).length).toBe(1);
-  await expect.poll(() => fetched.length).toBe(2 + 1 + 8);
+  await expect.poll(() => fetched.length).toBe(2 + 1 + EFFECT_FILES.length);
   await page.waitForTimeout(500);
   expect(fetched.slice(0, 2)).toEqual(["format_probe.opus", "format_probe.m4a"]);
   expect(fetched.slice(2).every((f) => f.endsWith(".m4a"))).toBe(true);

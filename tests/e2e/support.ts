@@ -37,6 +37,19 @@ export async function quietMatch(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "SOLVARY" })).toHaveCount(0);
 }
 
+/**
+ * A quiet match holds its timers far past anything the rules give them, and a kept match the
+ * rules could not have made is dropped when read back: before a reload that should find the
+ * match kept, its timers go back within the rules (the next wave then comes in two seconds).
+ */
+export async function keepQuietMatch(page: Page): Promise<void> {
+  await inGame(page, ({ game }) => {
+    game.waveBreak = 2;
+    game.dropTimer = 1;
+    game.glowTick = 0;
+  });
+}
+
 /** A quiet match with the status line cleared, so no HUD pill lies over the board. */
 export async function openBoard(page: Page) {
   await openMenu(page);

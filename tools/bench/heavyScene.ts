@@ -1,12 +1,16 @@
-// The reference heavy scene for the paint benchmark: a seeded match at wave 17 with every
-// list as full as a hard fight makes it. Same seed, same scene, every run.
+// The reference heavy scene for the paint benchmark: a seeded match at its last wave, the
+// boss on the board, with every list as full as a hard fight makes it, and every record one
+// the rules could have made, so it is kept and read back as a real match is. Same seed, same
+// scene, every run.
 
 import { SLOT_X } from "../../src/game/geometry";
-import { DEFENDER_TYPES, ENEMY_TYPES, GameMode, SHOT_TYPES } from "../../src/game/kinds";
+import { DEFENDER_TYPES, ENEMY_TYPES, EnemyType, GameMode, SHOT_TYPES } from "../../src/game/kinds";
 import { startGame } from "../../src/game/match";
 import { seededRandom } from "../../src/game/random";
+import { BOSS_LANE, raiderStats } from "../../src/game/spawning";
 import { SolvaryGameScreenState } from "../../src/game/state";
-import { SHOT_KINDS } from "../../src/game/tables";
+import { DEFENDER_KINDS, ENEMY_KINDS, SHOT_KINDS } from "../../src/game/tables";
+import { FINAL_WAVE } from "../../src/game/waves";
 
 export const HEAVY_COUNTS = Object.freeze({
   guardians: 30,
@@ -24,7 +28,8 @@ export function heavyScene(seed = 17): SolvaryGameScreenState {
   const game = new SolvaryGameScreenState({ random: seededRandom(seed) });
   const u = () => game.random.nextDouble();
   startGame(game, GameMode.normal);
-  game.wave = 17;
+  game.wave = FINAL_WAVE;
+  game.waveRemaining = 10;
   game.weaponLevel = 3;
   game.firing = true;
   game.muzzleFlash = 0.6;
@@ -36,28 +41,31 @@ export function heavyScene(seed = 17): SolvaryGameScreenState {
     const lane = Math.floor(i / SLOT_X.length);
     const slot = i % SLOT_X.length;
     const type = DEFENDER_TYPES[game.random.nextInt(DEFENDER_TYPES.length)];
+    const maxHp = DEFENDER_KINDS[type].stats.hp;
     game.defenders.push({
       type,
       lane,
       slot,
       x: SLOT_X[slot],
-      hp: 40 + 120 * u(),
-      maxHp: 160,
+      hp: Math.min(maxHp, 40 + 120 * u()),
+      maxHp,
       cooldown: 0,
       age: 30 * u(),
       fireFlash: u() < 0.3 ? u() : 0,
     });
   }
   for (let i = 0; i < HEAVY_COUNTS.raiders; i++) {
-    const type = i === 0 ? ENEMY_TYPES[3] : ENEMY_TYPES[game.random.nextInt(3)];
+    const type = i === 0 ? EnemyType.boss : ENEMY_TYPES[game.random.nextInt(3)];
+    const lane = game.random.nextInt(5);
+    const { hp: maxHp, speed } = raiderStats(game.row, game.wave, type);
     game.enemies.push({
       type,
-      lane: game.random.nextInt(5),
+      lane: type === EnemyType.boss ? BOSS_LANE : lane,
       x: 0.7 + 0.35 * u(),
-      hp: 50 + 200 * u(),
-      maxHp: 250,
-      speed: 0.04,
-      radius: 0.035,
+      hp: Math.min(maxHp, 50 + 200 * u()),
+      maxHp,
+      speed,
+      radius: ENEMY_KINDS[type].radius,
       slowTimer: u() < 0.3 ? 1 : 0,
       hitFlash: u() < 0.5 ? u() : 0,
       age: 10 * u(),

@@ -1,8 +1,8 @@
 import { availableParallelism } from "node:os";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { GameMode } from "../../src/game/kinds";
-import { SPEEDS, toggleSpeed } from "../../src/game/speed";
+import { GameMode, SPEEDS } from "../../src/game/kinds";
+import { toggleSpeed } from "../../src/game/speed";
 import { SimulatedMatch } from "../../src/sim/runner";
 import { median } from "./median";
 

@@ -2,7 +2,7 @@ import { devServer, ISOLATED, pageResult, runBench, withBrowser } from "./browse
 import { HEAVY_COUNTS } from "./heavyScene";
 import type { SaveBenchResult } from "./savePage";
 
-// npm run bench:save: the size of the kept match at the heavy scene (wave 17, every list as
+// npm run bench:save: the size of the kept match at the heavy scene (the last wave, every list as
 // full as a hard fight makes it) and the median time to keep it in headless Chromium's real
 // localStorage and to read it back into a fresh screen. Keeping runs on pause, at every wave
 // start and when the page is hidden, so it must stay far inside a frame. BENCH_PORT picks

@@ -2,7 +2,8 @@
 // localStorage again and again, and reads it back into a fresh screen state, timing each.
 
 import { GamePhase } from "../../src/game/kinds";
-import { loadSavedMatch, resumeSavedMatch, SAVED_MATCH_KEY, saveMatch } from "../../src/game/save/saving";
+import { loadSavedMatch, resumeSavedMatch } from "../../src/game/save/resuming";
+import { SAVED_MATCH_KEY, saveMatch } from "../../src/game/save/saving";
 import { SolvaryGameScreenState } from "../../src/game/state";
 import { openLocalStore } from "../../src/platform/localStore";
 import { heavyScene } from "./heavyScene";

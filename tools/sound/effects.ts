@@ -15,7 +15,7 @@ import {
   tone,
 } from "./synth";
 
-// The eight effects. They repeat often (every shot, every hit), so they are short, soft at
+// The nine effects. They repeat often (every shot, every hit), so they are short, soft at
 // the top end and levelled to one loudness; the caller's volume does the rest.
 
 const note = (midi: number): number => 440 * 2 ** ((midi - 69) / 12);
@@ -201,11 +201,33 @@ function bloom(): Signal {
   return fadeOut(room(out, 0.45, 1.2), 0.3);
 }
 
+function laneWarning(): Signal {
+  const out = buffer(0.6);
+  // Two soft low notes falling a fourth, dull at the top: a lane about to break, heard under
+  // the fight without startling anyone, and unlike the breach's own sound.
+  const voice = (m: number, at: number) => {
+    const len = 0.6 - at;
+    mixInto(
+      out,
+      lowpass(
+        tone(len, note(m), note(m), (t) => pluck(t, 0.025, 0.38), soft),
+        () => 1500,
+      ),
+      at,
+      0.55,
+    );
+  };
+  voice(69, 0);
+  voice(64, 0.16);
+  return fadeOut(out, 0.12);
+}
+
 /** Every effect's file name with its synthesiser. */
 export const EFFECTS: readonly [string, () => Signal][] = [
   ["bloom.wav", bloom],
   ["dew_shot.wav", dewShot],
   ["fail.wav", fail],
+  ["lane_warning.wav", laneWarning],
   ["place_plant.wav", placePlant],
   ["power.wav", power],
   ["soft_hit.wav", softHit],

@@ -11,17 +11,28 @@ function refuse(what: string): never {
   throw new Unreadable(what);
 }
 
+// Adding 0 turns a stored -0 into 0 and leaves every other number as it is.
 export const finite: Check<number> = (value) =>
-  typeof value === "number" && Number.isFinite(value) ? value : refuse("not a finite number");
+  typeof value === "number" && Number.isFinite(value) ? value + 0 : refuse("not a finite number");
 
 export function atLeast(min: number): Check<number> {
-  return (value) => (finite(value) >= min ? (value as number) : refuse(`below ${min}`));
+  return (value) => {
+    const number = finite(value);
+    return number >= min ? number : refuse(`below ${min}`);
+  };
+}
+
+export function within(min: number, max: number): Check<number> {
+  return (value) => {
+    const number = finite(value);
+    return number >= min && number <= max ? number : refuse(`not from ${min} to ${max}`);
+  };
 }
 
 export function int(min: number, max = Number.MAX_SAFE_INTEGER): Check<number> {
   return (value) =>
     Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max
-      ? (value as number)
+      ? (value as number) + 0
       : refuse(`not a whole number from ${min} to ${max}`);
 }
 

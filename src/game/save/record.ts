@@ -1,25 +1,58 @@
-import { LANE_COUNT, SLOT_COUNT } from "../geometry";
-import { COACH_MARKS, DEFENDER_TYPES, ENEMY_TYPES, GamePhase, PLAY_MODES, SHOT_TYPES } from "../kinds";
-import { SPEEDS } from "../speed";
-import { MAX_WEAPON_LEVEL } from "../tables";
-import { FINAL_WAVE } from "../waves";
-import { atLeast, bool, type Checked, finite, int, list, oneOf, orElse, shape, text } from "./check";
+import { CANNON_SHOT_TOP, LONGEST_TRIGGER } from "../cannon";
+import { DROP_MAX_X, DROP_MIN_X, GLOW_TOP, MAX_DROPS, MIN_DROP_VALUE } from "../drops";
+import { LANE_COUNT, SLOT_COUNT, SLOT_X } from "../geometry";
+import { GUARDIAN_SHOT_TOP, SHOT_CAP, SHOT_MAX_AGE, SHOT_MAX_X, SHOT_Y_REACH } from "../guardians";
+import { COMBO_WINDOW, MIST_SLOW_SECONDS, STREAK_TOP } from "../hits";
+import {
+  COACH_MARKS,
+  DEFENDER_TYPES,
+  ENEMY_TYPES,
+  GamePhase,
+  PLAY_MODES,
+  SHOT_TYPES,
+  SPEEDS,
+} from "../kinds";
+import { MAX_STEP, PASSIVE_GLOW_PERIOD, TAU } from "../loop";
+import { WAVE_BREAK } from "../match";
+import { BREACH_X } from "../raiders";
+import { STREAM_WORD_TOP } from "../random";
+import { SCORE_TOP } from "../score";
+import { RAIDER_CAP } from "../spawning";
+import { FULL_FLASH } from "../state";
+import { LONGEST_STATUS, NOTE_CAP, NOTE_LIFE } from "../status";
+import { SUNBURST_RECHARGE } from "../sunburst";
+import { ENEMY_KINDS, MAX_WEAPON_LEVEL } from "../tables";
+import { BONUS_TOPS, CALM_TOP, NEXT_WAVE_DELAY } from "../upgrades";
+import { FINAL_WAVE, LAST_ENDLESS_WAVE } from "../waves";
+import {
+  atLeast,
+  bool,
+  type Check,
+  type Checked,
+  finite,
+  int,
+  list,
+  oneOf,
+  orElse,
+  shape,
+  text,
+  within,
+} from "./check";
+import { type MatchFieldName, SAVE_VERSION, UPGRADE_PLACES } from "./fields";
 
-// What a saved match holds, field by field, each with the check it must pass when read back.
-// A field the match gains is one more line here; a record kind that gains a field fails to
-// compile until its shape names it. The version changes when a field changes meaning; a field
-// added later reads as its value before it existed, so a match kept by an older version resumes.
-
-export const SAVE_VERSION = 1;
+// What a saved match holds, field by field, each with the check it must pass when read back:
+// its kind and the range the rules keep it in, read from the rules' own names. What ties one
+// field to another is checked in `bounds.ts`. A field the match gains is one more line here;
+// a record kind that gains a field fails to compile until its shape names it. The version
+// changes when a field changes meaning; a field added later reads as its value before it
+// existed, so a match kept by an older version resumes.
 
 const lane = int(0, LANE_COUNT - 1);
 const count = int(0);
 const seconds = atLeast(0);
-const BIG_LIST = 2000;
-/** The garden upgrades' fixed list, which an open choice's offers are places in. */
-export const UPGRADE_PLACES = 6;
-
-/** The state's own fields a match is made of, copied as they are. */
+const flash = within(0, FULL_FLASH);
+const points = int(0, SCORE_TOP);
+/** The check of each of the state's own fields a match is made of. */
 export const MATCH_FIELDS = {
   mode: oneOf(PLAY_MODES),
   day: orElse(count, 0),
@@ -27,75 +60,90 @@ export const MATCH_FIELDS = {
   endless: bool,
   speed: oneOf(SPEEDS),
   selectedLane: lane,
-  calm: count,
-  glow: count,
-  score: count,
-  wave: int(1),
+  // A match whose calm is gone has ended, and an ended match is not kept.
+  calm: int(1, CALM_TOP),
+  glow: int(0, GLOW_TOP),
+  score: points,
+  wave: int(1, LAST_ENDLESS_WAVE),
   weaponLevel: int(0, MAX_WEAPON_LEVEL),
-  combo: count,
-  comboTimer: seconds,
+  combo: int(0, STREAK_TOP),
+  comboTimer: within(0, COMBO_WINDOW),
   time: seconds,
-  glowTick: finite,
-  dropTimer: finite,
-  fireCooldown: seconds,
-  sunburstCooldown: seconds,
+  glowTick: within(0, PASSIVE_GLOW_PERIOD),
+  dropTimer: seconds,
+  fireCooldown: within(0, LONGEST_TRIGGER),
+  sunburstCooldown: within(0, SUNBURST_RECHARGE),
   spawnTimer: finite,
-  waveBreak: finite,
-  muzzleFlash: seconds,
-  recoil: seconds,
-  cannonSpin: finite,
+  waveBreak: within(0, Math.max(WAVE_BREAK, NEXT_WAVE_DELAY)),
+  muzzleFlash: flash,
+  recoil: flash,
+  cannonSpin: within(0, TAU),
   waveActive: bool,
   waveRemaining: count,
   shotCount: count,
   status: text(200),
-  statusTimer: finite,
-  damageBonus: seconds,
-  speedBonus: seconds,
-  toughBonus: seconds,
-  glowBonus: seconds,
-  surgeBonus: seconds,
-};
+  // The timer runs out within a step: at most one step's worth below 0.
+  statusTimer: within(-MAX_STEP, LONGEST_STATUS),
+  damageBonus: within(0, BONUS_TOPS.damageBonus),
+  speedBonus: within(0, BONUS_TOPS.speedBonus),
+  toughBonus: within(0, BONUS_TOPS.toughBonus),
+  glowBonus: within(0, BONUS_TOPS.glowBonus),
+  surgeBonus: within(0, BONUS_TOPS.surgeBonus),
+} satisfies Record<MatchFieldName, Check<unknown>>;
 
-const scoreParts = shape({ raiders: count, streaks: count, drops: count, waves: count, sunburst: count });
+const scoreParts = shape({
+  raiders: points,
+  streaks: points,
+  drops: points,
+  waves: points,
+  sunburst: points,
+});
 
 const guardian = shape({
   type: oneOf(DEFENDER_TYPES),
   lane,
   slot: int(0, SLOT_COUNT - 1),
-  x: finite,
+  x: oneOf(SLOT_X),
   hp: finite,
-  maxHp: atLeast(0),
+  maxHp: finite,
   cooldown: finite,
   age: seconds,
-  fireFlash: finite,
+  fireFlash: flash,
 });
 
 const raider = shape({
   type: oneOf(ENEMY_TYPES),
   lane,
-  x: finite,
+  x: within(BREACH_X, Math.max(...ENEMY_KINDS.map((row) => row.spawnX + row.spawnJitter))),
   hp: finite,
-  maxHp: atLeast(0),
+  maxHp: finite,
   speed: finite,
-  radius: atLeast(0),
-  slowTimer: finite,
-  hitFlash: finite,
+  radius: finite,
+  slowTimer: within(0, MIST_SLOW_SECONDS),
+  hitFlash: flash,
   age: seconds,
 });
 
 const shot = shape({
   lane,
-  x: finite,
-  prevX: finite,
-  yOffset: finite,
+  x: within(0, SHOT_MAX_X),
+  prevX: within(0, SHOT_MAX_X),
+  yOffset: within(-SHOT_Y_REACH, SHOT_Y_REACH),
   speed: finite,
   damage: finite,
   type: oneOf(SHOT_TYPES),
-  radius: atLeast(0),
-  age: seconds,
+  radius: within(0, Math.max(CANNON_SHOT_TOP.radius, GUARDIAN_SHOT_TOP.radius)),
+  age: within(0, SHOT_MAX_AGE),
 });
 
-const drop = shape({ x: finite, lane, value: count, life: seconds, age: seconds, phase: finite });
+const drop = shape({
+  x: within(DROP_MIN_X, DROP_MAX_X),
+  lane,
+  value: int(MIN_DROP_VALUE),
+  life: seconds,
+  age: seconds,
+  phase: seconds,
+});
 
 const note = shape({
   text: text(60),
@@ -103,8 +151,8 @@ const note = shape({
   lane,
   rise: finite,
   color: int(0, 0xffffffff),
-  age: seconds,
-  life: seconds,
+  age: within(0, NOTE_LIFE),
+  life: oneOf([NOTE_LIFE]),
 });
 
 const cardCooldown = shape({ type: oneOf(DEFENDER_TYPES), seconds });
@@ -119,13 +167,14 @@ export const savedMatch = shape({
   coachMarks: list(oneOf(COACH_MARKS), COACH_MARKS.length),
   offers: list(int(0, UPGRADE_PLACES - 1), UPGRADE_PLACES),
   defenders: list(guardian, LANE_COUNT * SLOT_COUNT),
-  enemies: list(raider, BIG_LIST),
-  shots: list(shot, BIG_LIST),
-  drops: list(drop, BIG_LIST),
-  notes: list(note, BIG_LIST),
-  calmLost: orElse(list(count, FINAL_WAVE), []),
+  enemies: list(raider, RAIDER_CAP),
+  shots: list(shot, SHOT_CAP),
+  drops: list(drop, MAX_DROPS),
+  notes: list(note, NOTE_CAP),
+  // Calm lost in each of the match's waves: never more than the calm a garden can hold.
+  calmLost: orElse(list(int(0, CALM_TOP), FINAL_WAVE), []),
   /** Where the daily's two random streams stood, waves first; none in the other modes. */
-  streams: orElse(list(int(0, 0xffffffff), 2), []),
+  streams: orElse(list(int(0, STREAM_WORD_TOP), 2), []),
 });
 
 export type SavedMatch = Checked<typeof savedMatch>;

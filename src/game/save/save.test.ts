@@ -1,27 +1,24 @@
 import { describe, expect, it } from "vitest";
 import { openLocalStore } from "../../platform/localStore";
 import { memoryStore } from "../../prefs/store";
-import { SimulatedMatch } from "../../sim/runner";
+import { PLAYED_MATCH_MS, playedMatch } from "../../test-support/savedMatches";
+import { SURGE_CYCLE } from "../cannon";
 import { GameMode, GamePhase } from "../kinds";
 import { didChangeAppLifecycleState } from "../lifecycle";
 import { update } from "../loop";
-import { finish, pause, resume, returnToMenu, startGame } from "../match";
+import { finish, pause, resume, returnToMenu, startGame, updateWave } from "../match";
 import { SolvaryGameScreenState } from "../state";
-import { openUpgradeChoice } from "../upgrades";
-import { decodeMatch, encodeMatch } from "./codec";
-import { UPGRADE_PLACES } from "./record";
-import { loadSavedMatch, resumeSavedMatch, SAVED_MATCH_KEY, saveMatch } from "./saving";
+import { decodeMatch } from "./codec";
+import { encodeMatch } from "./encode";
+import { UPGRADE_PLACES } from "./fields";
+import { loadSavedMatch, resumeSavedMatch } from "./resuming";
+import { SAVED_MATCH_KEY, saveMatch } from "./saving";
 
-/** A zen match the headless player has played into wave 5, with raiders on the board. */
-function playedMatch(): SolvaryGameScreenState {
-  const match = new SimulatedMatch(GameMode.zen, 11);
-  while (
-    !(match.game.wave >= 5 && match.game.enemies.length >= 3 && match.game.phase === GamePhase.playing)
-  ) {
-    match.turn();
-    match.frame();
-  }
-  return match.game;
+/** Clears the running wave as the third, so the rules open the upgrade choice. */
+function clearThirdWave(game: SolvaryGameScreenState): void {
+  Object.assign(game, { wave: 3, waveRemaining: 0 });
+  game.enemies.length = 0;
+  updateWave(game, 0.016);
 }
 
 function freshScreen(store = memoryStore()) {
@@ -30,7 +27,7 @@ function freshScreen(store = memoryStore()) {
   return game;
 }
 
-describe("a saved match", () => {
+describe("a saved match", { timeout: PLAYED_MATCH_MS }, () => {
   it("comes back whole and paused, with every field as it was, and plays on", () => {
     const played = playedMatch();
     pause(played);
@@ -57,7 +54,7 @@ describe("a saved match", () => {
     const game = freshScreen();
     startGame(game, GameMode.normal);
     game.weaponLevel = 2;
-    openUpgradeChoice(game);
+    clearThirdWave(game);
     const titles = game.upgradeChoices.map((offer) => offer.title);
     expect(titles).toHaveLength(UPGRADE_PLACES);
     saveMatch(game);
@@ -85,7 +82,7 @@ describe("a saved match", () => {
     expect(game.savedMatch?.score).toBe(40);
     resumeSavedMatch(game);
     resume(game);
-    openUpgradeChoice(game);
+    clearThirdWave(game);
     game.glow = 999;
     didChangeAppLifecycleState(game, "paused");
     expect(decodeMatch(store.getString(SAVED_MATCH_KEY))?.match.glow).toBe(999);
@@ -119,7 +116,33 @@ describe("a saved match", () => {
   });
 });
 
-describe("a save that does not read back whole", () => {
+describe("a save made before the trigger count ran round its cycle", { timeout: PLAYED_MATCH_MS }, () => {
+  it("resumes with the count in its cycle and the next surge on the trigger it always had", () => {
+    const played = playedMatch();
+    const record = JSON.parse(encodeMatch(played));
+    record.match.shotCount = 5 * SURGE_CYCLE + 3;
+    const game = freshScreen(memoryStore({ [SAVED_MATCH_KEY]: JSON.stringify(record) }));
+    loadSavedMatch(game);
+    expect(resumeSavedMatch(game)).toBe(true);
+    expect(game.shotCount).toBe(3);
+  });
+});
+
+describe("a save with a negative zero", { timeout: PLAYED_MATCH_MS }, () => {
+  it("reads it as 0 wherever it stands", () => {
+    const played = playedMatch();
+    const text = encodeMatch(played)
+      .replace(/"sunburstCooldown":[^,]+/, '"sunburstCooldown":-0')
+      .replace(/"slowTimer":[^,]+/, '"slowTimer":-0');
+    const saved = decodeMatch(text);
+    expect([Object.is(saved?.match.sunburstCooldown, 0), Object.is(saved?.enemies[0].slowTimer, 0)]).toEqual([
+      true,
+      true,
+    ]);
+  });
+});
+
+describe("a save that does not read back whole", { timeout: PLAYED_MATCH_MS }, () => {
   let kept = "";
   const good = () => {
     if (!kept) {

@@ -1,7 +1,6 @@
-import { playMusicForChapter } from "../../audio/sound";
 import { GamePhase } from "../kinds";
 import type { SolvaryGameScreenState } from "../state";
-import { decodeMatch, encodeMatch, restoreMatch } from "./codec";
+import { encodeMatch } from "./encode";
 
 export const SAVED_MATCH_KEY = "solvary_saved_match";
 
@@ -25,33 +24,21 @@ export function saveMatch(game: SolvaryGameScreenState): void {
   game.prefs?.setString(SAVED_MATCH_KEY, text).catch(ignore);
 }
 
-/** The match was won or lost: nothing is left to resume. */
+/**
+ * The match was won or lost: nothing is left to resume. The stored match is removed only
+ * while it is the one this tab kept: another tab's match, saved since, stays for that tab.
+ */
 export function clearSavedMatch(game: SolvaryGameScreenState): void {
+  const kept = game.savedMatch?.text;
+  game.savedMatch = null;
+  const prefs = game.prefs;
+  if (prefs && kept !== undefined && prefs.getString(SAVED_MATCH_KEY) === kept) {
+    prefs.remove(SAVED_MATCH_KEY).catch(ignore);
+  }
+}
+
+/** A stored match that does not read back is nobody's: it goes. */
+export function dropStoredMatch(game: SolvaryGameScreenState): void {
   game.savedMatch = null;
   game.prefs?.remove(SAVED_MATCH_KEY).catch(ignore);
-}
-
-/** At start-up: the stored match, if it reads back whole; one that does not is dropped. */
-export function loadSavedMatch(game: SolvaryGameScreenState): void {
-  const text = game.prefs?.getString(SAVED_MATCH_KEY) ?? null;
-  const saved = decodeMatch(text);
-  if (saved) {
-    const { mode, wave, score } = saved.match;
-    game.savedMatch = { text: text as string, mode, wave, score };
-  } else if (text !== null) {
-    clearSavedMatch(game);
-  }
-}
-
-/** The menu's "RESUME": the saved match comes back paused, with its chapter's music. */
-export function resumeSavedMatch(game: SolvaryGameScreenState): boolean {
-  if (game.phase !== GamePhase.menu) return false;
-  const saved = decodeMatch(game.savedMatch?.text ?? null);
-  if (!saved) {
-    clearSavedMatch(game);
-    return false;
-  }
-  restoreMatch(game, saved);
-  playMusicForChapter(game, { force: true });
-  return true;
 }

@@ -1,8 +1,9 @@
-import { GameMode, type SolvaryGameScreenState } from "../../game";
+import { GameMode, MatchPlace, type SolvaryGameScreenState } from "../../game";
 import { assetUrl } from "../../platform/assetUrls";
 import { ModeChoice } from "./ModeChoice";
 import { useNewMatch } from "./NewMatchConfirm";
 import { ResumeOffer } from "./ResumeOffer";
+import { TabNotice } from "./TabNotice";
 
 const ICON = "assets/images/ui/solvary_icon.png";
 // The ways to play, in the menu's order.
@@ -30,27 +31,33 @@ export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
               Defend living gardens from Doman raiders with calm tactics, moving flowers, and upgradeable
               dew-plasma machine guns.
             </p>
-            <ResumeOffer game={game} />
-            <div class="menu-actions">
-              {MODE_BUTTONS.map(({ mode, label, color }) => (
+            {game.matchPlace === MatchPlace.here ? (
+              <>
+                <ResumeOffer game={game} />
+                <div class="menu-actions">
+                  {MODE_BUTTONS.map(({ mode, label, color }) => (
+                    <ModeChoice
+                      key={mode}
+                      game={game}
+                      mode={mode}
+                      label={label}
+                      color={color}
+                      start={newMatch.start}
+                    />
+                  ))}
+                </div>
                 <ModeChoice
-                  key={mode}
                   game={game}
-                  mode={mode}
-                  label={label}
-                  color={color}
+                  mode={DAILY_BUTTON.mode}
+                  label={DAILY_BUTTON.label}
+                  color={DAILY_BUTTON.color}
                   start={newMatch.start}
+                  row
                 />
-              ))}
-            </div>
-            <ModeChoice
-              game={game}
-              mode={DAILY_BUTTON.mode}
-              label={DAILY_BUTTON.label}
-              color={DAILY_BUTTON.color}
-              start={newMatch.start}
-              row
-            />
+              </>
+            ) : (
+              <TabNotice game={game} />
+            )}
           </div>
           <div class="menu-icon-card">
             <img src={assetUrl(ICON)} alt="" draggable={false} />

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { type GameMode, isModeOpen, type SolvaryGameScreenState, startMode } from "../../game";
 import { holdFocus } from "./dialogFocus";
 import { MenuButton } from "./MenuButton";
+import { keptMatchSummary } from "./ResumeOffer";
 import "./resume.css";
 
 const START_COLOR = 0xff2d7a43;
@@ -22,6 +23,7 @@ export function useNewMatch(game: SolvaryGameScreenState) {
   const dialog =
     asking === null ? null : (
       <NewMatchConfirm
+        kept={keptMatchSummary(game)}
         onStart={() => {
           setAsking(null);
           startMode(game, asking);
@@ -32,7 +34,7 @@ export function useNewMatch(game: SolvaryGameScreenState) {
   return { start, dialog };
 }
 
-function NewMatchConfirm(props: { onStart: () => void; onCancel: () => void }) {
+function NewMatchConfirm(props: { kept: string; onStart: () => void; onCancel: () => void }) {
   const dialog = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -72,7 +74,7 @@ function NewMatchConfirm(props: { onStart: () => void; onCancel: () => void }) {
     >
       <div class="panel-card">
         <p class="panel-message confirm-question" id="confirm-question">
-          Start a new match? The saved one will be lost.
+          {`Start a new match? The saved one will be lost.\n${props.kept}`}
         </p>
         <div class="panel-actions">
           <MenuButton label="NEW MATCH" color={START_COLOR} onTap={props.onStart} />

@@ -1,4 +1,5 @@
 import { resume, returnToMenu, type SolvaryGameScreenState } from "../../game";
+import { modeWaveText } from "./look";
 import { PanelOverlay } from "./PanelOverlay";
 
 export function PauseOverlay(props: { game: SolvaryGameScreenState }) {
@@ -6,7 +7,7 @@ export function PauseOverlay(props: { game: SolvaryGameScreenState }) {
   return (
     <PanelOverlay
       title="PAUSED"
-      message="The garden is holding its breath."
+      message={`${modeWaveText(game)}\nThe garden is holding its breath.`}
       actionLabel="RESUME"
       onAction={() => resume(game)}
       onMenu={() => returnToMenu(game)}

@@ -1,4 +1,4 @@
-import { GameMode, returnToMenu, type SolvaryGameScreenState, startGame } from "../../game";
+import { playAgain, returnToMenu, type SolvaryGameScreenState } from "../../game";
 import { KeepGoingButton } from "./KeepGoingButton";
 import { resultMessage, resultTitle } from "./look";
 import { PanelOverlay } from "./PanelOverlay";
@@ -12,8 +12,7 @@ export function ResultOverlay(props: { game: SolvaryGameScreenState }) {
       title={resultTitle(game)}
       message={resultMessage(game)}
       actionLabel="PLAY AGAIN"
-      // Always a normal match, also after a zen one.
-      onAction={() => startGame(game, GameMode.normal)}
+      onAction={() => playAgain(game)}
       onMenu={() => returnToMenu(game)}
       extraAction={
         <>

@@ -1,15 +1,15 @@
-import { modeRow, resumeSavedMatch, type SolvaryGameScreenState } from "../../game";
-import { MenuButton } from "./MenuButton";
-import "./resume.css";
+import { resumeSavedMatch, type SolvaryGameScreenState } from "../../game";
+import { modeTitle } from "../modeWords";
+import { groupedNumber } from "../numbers";
+import { MenuOffer } from "./MenuOffer";
 
 const RESUME_COLOR = 0xff2f5da8;
 
-/** "Zen match · Wave 4 · Score 1320": what the kept match is, beside its button. */
-function summary(game: SolvaryGameScreenState): string {
+/** "Zen match · Wave 4 · Score 1,320": what the kept match is, beside its button and in the new-match question. */
+export function keptMatchSummary(game: SolvaryGameScreenState, format?: Intl.NumberFormat): string {
   const saved = game.savedMatch;
   if (!saved) return "";
-  const name = modeRow(saved.mode).name;
-  return `${name[0].toUpperCase()}${name.slice(1)} match · Wave ${saved.wave} · Score ${saved.score}`;
+  return `${modeTitle(saved.mode)} match · Wave ${saved.wave} · Score ${groupedNumber(saved.score, format)}`;
 }
 
 /** The menu's first action while a match is kept: it comes back paused where it was left. */
@@ -17,16 +17,12 @@ export function ResumeOffer(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
   if (!game.savedMatch) return null;
   return (
-    <div class="menu-resume">
-      <MenuButton
-        label="RESUME"
-        color={RESUME_COLOR}
-        describedBy="menu-resume-summary"
-        onTap={() => resumeSavedMatch(game)}
-      />
-      <p class="menu-resume-summary" id="menu-resume-summary">
-        {summary(game)}
-      </p>
-    </div>
+    <MenuOffer
+      label="RESUME"
+      color={RESUME_COLOR}
+      id="menu-resume-summary"
+      about={keptMatchSummary(game)}
+      onTap={() => resumeSavedMatch(game)}
+    />
   );
 }

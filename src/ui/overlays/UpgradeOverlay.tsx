@@ -17,7 +17,12 @@ export function UpgradeOverlay(props: { game: SolvaryGameScreenState; lock: Choi
   open();
   return (
     <PressGuardContext.Provider value={open}>
-      <div class="overlay overlay-dim" role="dialog" aria-modal="true" aria-labelledby="upgrade-title">
+      <div
+        class="overlay overlay-dim upgrade-overlay"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="upgrade-title"
+      >
         <div class="upgrade-choice">
           <h2 class="upgrade-title" id="upgrade-title">
             CHOOSE A BLOOM

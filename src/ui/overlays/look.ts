@@ -1,6 +1,7 @@
 import type { Upgrade } from "../../game/records";
 import type { SolvaryGameScreenState } from "../../game/state";
 import { waveLabel } from "../../game/waves";
+import { modeTitle } from "../modeWords";
 import { groupedNumber } from "../numbers";
 
 /** How many of the shuffled upgrades the choice offers. */
@@ -12,16 +13,29 @@ export function resultTitle(game: SolvaryGameScreenState): string {
   return game.won ? "GARDEN SAVED" : "TRY AGAIN";
 }
 
-/** The score and the best of the match's mode, grouped as the player writes numbers. */
+/** The mode and the wave: "Storm · Wave 8/18". */
+export function modeWaveText(game: SolvaryGameScreenState): string {
+  return `${modeTitle(game.mode)} · ${waveLabel(game.wave, game.endless)}`;
+}
+
+/**
+ * The score and the mode's record it is measured by, grouped as the player writes numbers:
+ * the best for the eighteen waves, the endless record for a run past them; then the mode and
+ * wave, and the modes the win opened.
+ */
 export function resultMessage(game: SolvaryGameScreenState, format?: Intl.NumberFormat): string {
+  const mode = game.mode;
   const score = groupedNumber(game.score, format);
   // The daily measures a try by its day, not by a best.
   const record = game.row.byDate
     ? game.practice
       ? "Practice, not scored"
       : "The day's try"
-    : `Best ${groupedNumber(game.bestScores[game.mode], format)}`;
-  return `Score ${score}\n${record}\n${waveLabel(game.wave, game.endless)}`;
+    : game.endless
+      ? `Endless best wave ${game.bestEndlessWaves[mode]} · ${groupedNumber(game.bestEndlessScores[mode], format)}`
+      : `Best ${groupedNumber(game.bestScores[mode], format)}`;
+  const opened = game.openedNow.map((m) => `\n${modeTitle(m)} mode is open`).join("");
+  return `Score ${score}\n${record}\n${modeWaveText(game)}${opened}`;
 }
 
 export function offeredUpgrades(game: SolvaryGameScreenState): readonly Upgrade[] {

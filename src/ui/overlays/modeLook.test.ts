@@ -21,7 +21,7 @@ describe("the menu's ways to play", () => {
   it.each([
     [GameMode.normal, 0, 0, ["Best 0"]],
     [GameMode.zen, 8, 0, ["Best 8"]],
-    [GameMode.normal, 15, 27, ["Best 15", "Endless wave 27"]],
+    [GameMode.normal, 152_148, 28, [`Best ${(152_148).toLocaleString()} · Endless wave 28`]],
   ])(
     "mode %i with best %i and endless wave %i reads %j, open from the start",
     (mode, best, endless, caption) => {

@@ -18,8 +18,7 @@ export function modeChoiceLook(game: SolvaryGameScreenState, mode: GameMode): Mo
     return { open: false, caption: [`Win a ${modeRow(lock.openedBy).name} match to open`] };
   }
   if (modeRow(mode).byDate) return { open: true, caption: dailyCaption(game) };
-  const caption = [`Best ${groupedNumber(game.bestScores[mode])}`];
+  const best = `Best ${groupedNumber(game.bestScores[mode])}`;
   const endless = game.bestEndlessWaves[mode];
-  if (endless > 0) caption.push(`Endless wave ${endless}`);
-  return { open: true, caption };
+  return { open: true, caption: [endless > 0 ? `${best} · Endless wave ${endless}` : best] };
 }

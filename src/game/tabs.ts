@@ -1,0 +1,49 @@
+import { GamePhase, MatchPlace } from "./kinds";
+import { pause } from "./match";
+import { loadSavedMatch, takeHandedMatch } from "./save/resuming";
+import { saveMatch } from "./save/saving";
+import type { SolvaryGameScreenState } from "./state";
+
+// One match, one tab: the rules' side of the word between the game's open tabs. The platform
+// tells which tab holds the match; only that one plays, keeps and clears it.
+
+/** Another tab held the match as this one opened: the menu says so instead of offering a start. */
+export function heldInAnotherTab(game: SolvaryGameScreenState): void {
+  // A tab already playing keeps playing: the word came too late to be about its match.
+  if (game.phase !== GamePhase.menu) return;
+  game.matchPlace = MatchPlace.otherTab;
+}
+
+/**
+ * Another tab took the match over: a running match pauses and is kept, and this tab goes
+ * back to its menu, which says where the match went. Returns the kept match's text, which
+ * the word to the other tab carries: another tab may see the storage change only later.
+ */
+export function movedToAnotherTab(game: SolvaryGameScreenState): string | null {
+  if (game.phase === GamePhase.playing) pause(game);
+  else saveMatch(game);
+  game.phase = GamePhase.menu;
+  game.matchPlace = MatchPlace.movedAway;
+  return game.savedMatch?.text ?? null;
+}
+
+/** The menu's "PLAY HERE": the tab that holds the match lets go of it, then this one holds it. */
+export function askToPlayHere(game: SolvaryGameScreenState): void {
+  if (game.matchPlace === MatchPlace.here) return;
+  if (game.tabs) game.tabs.takeOver();
+  else playHere(game);
+}
+
+/**
+ * This tab holds the match now, for "RESUME": the match the other tab handed over, or when
+ * no tab answered (`undefined`), the stored one read afresh.
+ */
+export function playHere(game: SolvaryGameScreenState, handed?: string | null): void {
+  game.matchPlace = MatchPlace.here;
+  if (handed !== undefined) {
+    takeHandedMatch(game, handed);
+    return;
+  }
+  game.savedMatch = null;
+  loadSavedMatch(game);
+}
