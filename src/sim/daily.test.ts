@@ -72,7 +72,7 @@ describe("the daily garden", { timeout: 60_000 }, () => {
 });
 
 describe("the modes beside the daily", { timeout: 60_000 }, () => {
-  // The seeded results these matches gave before the daily existed: any change to the draws of
+  // The seeded results these matches give without the daily's code: any change to the draws of
   // these modes (their order, their count, which stream they come from) changes a score.
   it.each([
     [GameMode.normal, "steady", 152724, 18],
