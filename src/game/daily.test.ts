@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { dailyGarden, dayOf, dayOfDate, dayStart, gardenRow } from "./daily";
 import { GameMode } from "./kinds";
+import { startGame } from "./match";
 import { MODES, modeRow } from "./modes";
+import { seededRandom } from "./random";
+import { SolvaryGameScreenState } from "./state";
 import { TWISTS } from "./twists";
 
 const TODAY = dayOfDate("2026-12-21") as number;
@@ -65,5 +68,22 @@ describe("a day's garden", () => {
       expect(gardenRow(mode, TODAY)).toBe(MODES[mode]);
     }
     expect(gardenRow(GameMode.daily, TODAY)).toEqual(dailyGarden(TODAY).row);
+  });
+});
+
+describe("the streams a match draws from", () => {
+  it("are the daily's own in a daily, and the source in place again in the next normal match", () => {
+    const own = seededRandom(5);
+    const game = new SolvaryGameScreenState({ random: own, now: () => dayStart(TODAY).getTime() });
+    const placed = seededRandom(9);
+    game.random = placed;
+    startGame(game, GameMode.normal);
+    expect([game.random, game.waveRandom]).toEqual([placed, placed]);
+    startGame(game, GameMode.daily);
+    expect(game.random).not.toBe(placed);
+    expect(game.waveRandom).not.toBe(game.random);
+    startGame(game, GameMode.zen);
+    expect(game.random).toBe(own);
+    expect(game.waveRandom).toBe(own);
   });
 });

@@ -6,8 +6,9 @@ import type { SolvaryGameScreenState } from "./state";
 
 /**
  * Sets the match up to play `mode`: its row and the streams it draws from. The daily's come
- * from its day, or carry on from the words a saved match kept; the other modes draw from the
- * game's own source, as they always have.
+ * from its day, or carry on from the words a saved match kept; the other modes draw both from
+ * one source, as they always have: the game's own after a daily, else the one in place (a
+ * test's seeded source stays).
  */
 export function plantGarden(
   game: SolvaryGameScreenState,
@@ -18,8 +19,8 @@ export function plantGarden(
   game.mode = mode;
   if (!modeRow(mode).byDate) {
     game.day = 0;
-    game.waveRandom = game.ownRandom;
-    game.random = game.ownRandom;
+    if (game.dailyStreams.length > 0) game.random = game.ownRandom;
+    game.waveRandom = game.random;
     game.dailyStreams = [];
     return;
   }
