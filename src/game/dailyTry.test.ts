@@ -97,6 +97,15 @@ describe("the day's try", () => {
     ]);
   });
 
+  it("taken in another tab since this one loaded, leaves this one practice", () => {
+    const here = screen();
+    const there = screen(here.store);
+    startGame(there.game, GameMode.daily);
+    startGame(here.game, GameMode.daily);
+    expect([there.game.practice, here.game.practice]).toEqual([false, true]);
+    expect(kept(here.store)).toHaveLength(1);
+  });
+
   it("started as practice, resumes as practice", () => {
     const first = screen();
     startGame(first.game, GameMode.daily);

@@ -1,4 +1,4 @@
-import { saveDailyDays } from "../prefs/daily";
+import { loadDailyDays, saveDailyDays } from "../prefs/daily";
 import type { DailyDay } from "./records";
 import type { SolvaryGameScreenState } from "./state";
 
@@ -20,8 +20,12 @@ export function daysInARow(days: readonly DailyDay[], today: number): number {
   return latest !== undefined && latest.day >= today - 1 ? latest.streak : 0;
 }
 
-/** As a daily match starts: the first of its day is the day's try, any later one practice. */
+/**
+ * As a daily match starts: the first of its day is the day's try, any later one practice. The
+ * days are read again first, so a try another tab took since this one loaded counts.
+ */
 export function takeDailyTry(game: SolvaryGameScreenState): void {
+  if (game.row.byDate && game.prefs !== null) loadDailyDays(game, game.prefs);
   game.practice = game.row.byDate && !isDayOpen(game.dailyDays, game.day);
 }
 
