@@ -42,8 +42,9 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
         injectManifest: {
-          // Everything a match needs, with each sound as its Opus copy only, and the app icons.
-          globPatterns: ["**/*.{html,js,css,woff2,png,webp,svg,opus}"],
+          // Everything a match needs but the sounds, and the app icons. The sounds are kept in
+          // the one format the page plays, once it has told the worker which (src/sw.ts).
+          globPatterns: ["**/*.{html,js,css,woff2,png,webp,svg}"],
           // A classic script: every browser with service workers runs it.
           rollupFormat: "iife",
         },

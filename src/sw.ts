@@ -26,8 +26,8 @@ cleanupOutdatedCaches();
 
 const scope = self.registration.scope;
 
-// A browser that plays no Opus plays the AAC copies or the WAVs: kept as they are heard, and
-// all of them once the page asks.
+// The sounds of the one format the page chose (Opus, AAC or the WAVs): kept as they are
+// heard, and all of them once the page names them; no copy of another format is kept.
 registerRoute(({ url }) => isKeptSound(url, scope), new CacheFirst({ cacheName: SOUND_CACHE }));
 
 self.addEventListener("message", (event) => {

@@ -2,6 +2,11 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
+import { MUSIC_LOOPS } from "../src/audio/musicLoops";
+import { MUSIC_TRACKS } from "../src/audio/sound";
+import { ART_FILES } from "../src/render/artFiles";
+import { MAX_BOARD_RATIO } from "../src/render/pixelRatio";
+import { LARGEST_SCREEN, largestDrawnHeights } from "../src/render/spriteSizes";
 import { APP_ICONS } from "./art/icons";
 import { IMAGES, type ImageRole } from "./art/images";
 import { readAacEdit } from "./sound/aac";
@@ -98,10 +103,19 @@ function inkBox(img: Decoded) {
 }
 
 describe("images", () => {
-  const size: Record<ImageRole, (w: number, h: number) => boolean> = {
-    background: (w, h) => w === 1920 && h === 1080,
-    unit: (_w, h) => h >= 360 && h <= 420,
-    weapon: (_w, h) => h >= 300 && h <= 340,
+  // A sprite is as tall as the largest board draws it (the tablet at the ratio cap), no more;
+  // a background no larger than that board's canvas.
+  const drawn = largestDrawnHeights();
+  const heightDrawn = (path: string) =>
+    drawn.get(ART_FILES.find(([, file]) => file === `assets/${path}`)?.[0] ?? "morningMeadow");
+  const canvas = {
+    width: LARGEST_SCREEN.width * MAX_BOARD_RATIO,
+    height: LARGEST_SCREEN.height * MAX_BOARD_RATIO,
+  };
+  const size: Record<ImageRole, (w: number, h: number, path: string) => boolean> = {
+    background: (w, h) => w === 1920 && h === 1080 && w <= canvas.width && h <= canvas.height,
+    unit: (_w, h, path) => h === heightDrawn(path),
+    weapon: (_w, h, path) => h === heightDrawn(path),
     icon: (w, h) => w === 512 && h === 512,
     logo: (w, h) => w >= 600 && w <= 720 && h < w / 2,
   };
@@ -110,7 +124,7 @@ describe("images", () => {
     "%s decodes at the size a %s needs",
     async (path, role) => {
       const img = await decode(path);
-      expect(size[role](img.width, img.height), `${img.width}x${img.height}`).toBe(true);
+      expect(size[role](img.width, img.height, path), `${img.width}x${img.height}`).toBe(true);
     },
   );
 
@@ -239,5 +253,12 @@ describe("sounds", () => {
     expect(s.info.seconds).toBeGreaterThanOrEqual(24);
     expect(s.info.seconds).toBeLessThanOrEqual(40);
     expect(seamRoughness(s.x)).toBeLessThan(SEAM_LIMIT);
+  });
+
+  it("gives the players every track's loop points as its master has them", () => {
+    expect(Object.keys(MUSIC_LOOPS).sort()).toEqual([...MUSIC_TRACKS].sort());
+    expect(music.map((s) => [s.path, MUSIC_LOOPS[s.path]])).toEqual(
+      music.map((s) => [s.path, { start: 0, end: s.info.frames, rate: s.info.rate }]),
+    );
   });
 });

@@ -1,13 +1,16 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { ART_FILES } from "../src/render/artFiles";
+import { largestDrawnHeights } from "../src/render/spriteSizes";
 import { iconSprite } from "./art/iconSprite";
 import { APP_ICONS, drawAppIcon } from "./art/icons";
 import { BACKGROUND_QUALITY, IMAGES } from "./art/images";
 import { paintedBoundsModule, spriteBounds } from "./art/paintedBounds";
-import { writePng, writeWebp } from "./art/render";
+import { type Fit, writePng, writeWebp } from "./art/render";
 import { decodeAac, writeAac } from "./sound/aac";
 import { EFFECTS, renderEffect } from "./sound/effects";
+import { musicLoopsModule } from "./sound/loops";
 import { renderPiece, SEAM_LIMIT, seamRoughness } from "./sound/music";
 import { decodeOpus, writeOpus } from "./sound/opus";
 import { PIECES } from "./sound/pieces";
@@ -18,7 +21,8 @@ import { pillStylesheet } from "./theme/pills";
 import { darkSchemeStylesheet } from "./theme/scheme";
 
 // Regenerates every packaged image and sound from the sources in tools/, then the copies
-// the game ships: Opus and AAC beside each WAV master, the sprites' painted bounds, the app
+// the game ships: Opus and AAC beside each WAV master, the music's loop points, the sprites'
+// painted bounds, the app
 // icons, the dark scheme, the pill colours and the screens' icon sprite. `npm run assets --
 // --copies` keeps the WAV masters as they are and remakes only what is made from them, which
 // needs only opus-tools and ffmpeg.
@@ -58,6 +62,15 @@ function needTools(): void {
   }
 }
 
+const DRAWN_HEIGHTS = largestDrawnHeights();
+
+/** A sprite is made as tall as the largest board ever draws it; other images at their own size. */
+function spriteFit(path: string): Fit | undefined {
+  const field = ART_FILES.find(([, file]) => file === `assets/${path}`)?.[0];
+  const height = field === undefined ? undefined : DRAWN_HEIGHTS.get(field);
+  return height === undefined ? undefined : { height };
+}
+
 async function images(): Promise<number> {
   let total = 0;
   for (const img of IMAGES) {
@@ -67,7 +80,7 @@ async function images(): Promise<number> {
     const size =
       img.role === "background"
         ? await writeWebp(path, img.draw(), BACKGROUND_QUALITY)
-        : await writePng(path, img.draw(), 256, 0.8);
+        : await writePng(path, img.draw(), 256, 0.8, spriteFit(img.path));
     console.log(`${img.path.padEnd(46)} ${kb(size)}`);
     total += size;
   }
@@ -160,6 +173,7 @@ const imageBytes = await images();
 writeFileSync(join(ROOT, "src", "render", "paintedBounds.ts"), paintedBoundsModule(await spriteBounds(ROOT)));
 await icons();
 if (!COPIES_ONLY) masters();
+writeFileSync(join(ROOT, "src", "audio", "musicLoops.ts"), musicLoopsModule(ASSETS));
 const copyBytes = COPIES.map(copies);
 writeFileSync(join(ROOT, "src", "platform", "darkScheme.css"), darkSchemeStylesheet());
 writeFileSync(join(ROOT, "src", "ui", "hud", "pills.css"), pillStylesheet());

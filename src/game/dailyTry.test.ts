@@ -8,7 +8,7 @@ import { GameMode, GamePhase } from "./kinds";
 import { update } from "./loop";
 import { finish, pause, startGame } from "./match";
 import type { DailyDay } from "./records";
-import { decodeMatch } from "./save/codec";
+import { decodeMatch, SAVE_CODEC } from "./save/codec";
 import { loadSavedMatch, resumeSavedMatch } from "./save/resuming";
 import { SolvaryGameScreenState } from "./state";
 
@@ -18,7 +18,11 @@ const HOUR = 3_600_000;
 /** A screen whose clock the test moves, over a store that outlives it, as a reload would. */
 function screen(store = memoryStore(), at = dayStart(TODAY).getTime() + 9 * HOUR) {
   const clock = { at };
-  const game = new SolvaryGameScreenState({ preferences: () => store, now: () => clock.at });
+  const game = new SolvaryGameScreenState({
+    preferences: () => store,
+    now: () => clock.at,
+    codec: SAVE_CODEC,
+  });
   game.mounted = true;
   loadPrefs(game);
   loadSavedMatch(game);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { addRaider, testGame } from "../test-support/fixtures";
 import { scriptedRandom } from "../test-support/scriptedRandom";
+import { canKeepGoing, keepGoing } from "./endless";
 import { EnemyType, GameMode, GamePhase } from "./kinds";
 import { update } from "./loop";
-import { canKeepGoing, keepGoing, startGame, updateWave } from "./match";
+import { startGame, updateWave } from "./match";
 import { BREACH_X, updateEnemies } from "./raiders";
 import { spawnEnemy } from "./spawning";
 import type { SolvaryGameScreenState } from "./state";

@@ -20,7 +20,6 @@ export * from "./planting";
 export * from "./raiders";
 export * from "./random";
 export type * from "./records";
-export * from "./save/codec";
 export * from "./save/encode";
 export * from "./save/resuming";
 export * from "./save/saving";

@@ -52,6 +52,19 @@ export interface GameStateOptions {
   now?: () => number;
   audioPlayers?: AudioPlayerFactory;
   preferences?: PreferencesOpener;
+  /** How kept matches are read back; without it none is read until one is set. */
+  codec?: SaveCodec;
+}
+
+/** What the rules need to read a kept match back; it comes in the late chunk, so a state holds it once it is in. */
+export interface SaveCodec {
+  decodeMatch(text: string | null): KeptMatch | null;
+  restoreMatch(game: SolvaryGameScreenState, saved: KeptMatch): void;
+}
+
+/** A match read back from its text, as far as the rules look into it before restoring it. */
+export interface KeptMatch {
+  readonly match: { readonly mode: GameMode; readonly wave: number; readonly score: number };
 }
 
 export const SFX_PLAYER_COUNT = 5;
@@ -172,6 +185,8 @@ export class SolvaryGameScreenState {
   readonly coachMarks = new Set<CoachMark>();
   /** The match kept to be resumed, also when the storage refused to keep it. */
   savedMatch: SavedMatchSlot | null = null;
+  // The game's page fetches the codec once the menu is up; a kept match is read back once it is in.
+  codec: SaveCodec | null;
 
   /** The numbers the match plays by: its mode's row, for the daily the day's. */
   get row(): ModeRow {
@@ -189,5 +204,6 @@ export class SolvaryGameScreenState {
       Array.from({ length: SFX_PLAYER_COUNT }, (_, i) => makePlayer(`solvary_sfx_${i}`)),
     );
     this.openPreferences = options.preferences ?? (() => memoryStore());
+    this.codec = options.codec ?? null;
   }
 }

@@ -3,7 +3,7 @@ import { memoryStore } from "../prefs/store";
 import { GameMode, GamePhase, MatchPlace } from "./kinds";
 import { finish, pause, startGame, updateWave } from "./match";
 import { startMode } from "./modeStart";
-import { decodeMatch } from "./save/codec";
+import { decodeMatch, SAVE_CODEC } from "./save/codec";
 import { resumeSavedMatch } from "./save/resuming";
 import { SAVED_MATCH_KEY } from "./save/saving";
 import { SolvaryGameScreenState } from "./state";
@@ -13,7 +13,7 @@ import { askToPlayHere, heldInAnotherTab, movedToAnotherTab, playHere } from "./
 function twoTabs() {
   const store = memoryStore();
   const tab = () => {
-    const game = new SolvaryGameScreenState({ preferences: () => store });
+    const game = new SolvaryGameScreenState({ preferences: () => store, codec: SAVE_CODEC });
     game.prefs = store;
     return game;
   };

@@ -42,7 +42,6 @@ describe("keeping the sound files", () => {
     ["another site", "https://elsewhere.example/assets/fail.m4a"],
     ["a folder above the game's", "../other/fail.m4a"],
     ["a file that is no sound to keep", "assets/index.js"],
-    ["an Opus copy, which the worker precaches", "assets/fail.opus"],
     ["no text", 42],
   ])("passes over %s", async (_name, url) => {
     const cache = fakeCache([at("assets/bloom-b.m4a")]);

@@ -9,9 +9,9 @@ export interface SoundCache {
   delete(url: string): Promise<boolean>;
 }
 
-/** An AAC copy or a WAV of the game's own, in the worker's folder. */
+/** A sound file of the game's own, in any format, in the worker's folder. */
 export const isKeptSound = (url: URL, scope: string): boolean =>
-  url.href.startsWith(scope) && /\.(m4a|wav)$/.test(url.pathname);
+  url.href.startsWith(scope) && /\.(opus|m4a|wav)$/.test(url.pathname);
 
 /**
  * Keeps exactly the sound files the page names, relative to the worker's folder (where the

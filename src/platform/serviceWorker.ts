@@ -15,8 +15,8 @@ export function registerServiceWorker(target: Window): void {
 }
 
 /**
- * Asks the worker, once it is installed, to keep these sound files too: the worker
- * precaches only the Opus copies, and a browser that plays another format needs its own.
+ * Asks the worker, once it is installed, to keep exactly these sound files: those of the
+ * format the page plays. The worker precaches no sound.
  */
 export function keepSoundsOffline(target: Window, urls: readonly string[]): void {
   if (!__SOLVARY_SERVICE_WORKER__) return;

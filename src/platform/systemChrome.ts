@@ -1,4 +1,4 @@
-const ACTIVATION_EVENTS = ["pointerup", "touchend", "click", "keydown"] as const;
+import { ACTIVATION_EVENTS } from "./activation";
 
 /**
  * Full screen and the landscape lock need a user gesture on the web: ask on the first

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MUSIC_LOOPS } from "../audio/musicLoops";
 import type { AudioPlayer } from "../audio/player";
 import { BrowserEventTarget } from "./browserEventTarget";
 import { RETRY_MS, webAudioPlayers } from "./webAudio";
@@ -17,6 +18,8 @@ interface FakeBuffer {
 class FakeSource {
   buffer: FakeBuffer | null = null;
   loop = false;
+  loopStart = 0;
+  loopEnd = 0;
   onended: (() => void) | null = null;
   offset: number | null = null;
   stopped = false;
@@ -47,6 +50,8 @@ class FakeContext {
   resumeCalls = 0;
   decodeCalls = 0;
   failDecode = false;
+  /** How long every decoded sound lasts, in seconds: a decoder that pads may give more than the master. */
+  decodedSeconds = DURATION;
   /** Formats a browser says it may play but cannot decode, by file extension. */
   undecodable: string[] = [];
   readonly log: string[] = [];
@@ -76,7 +81,7 @@ class FakeContext {
     this.decodeCalls++;
     if (this.failDecode || this.undecodable.some((ext) => url.endsWith(ext)))
       return Promise.reject(new Error("unsupported"));
-    return Promise.resolve({ url, duration: DURATION });
+    return Promise.resolve({ url, duration: this.decodedSeconds });
   }
   resume(): Promise<void> {
     this.resumeCalls++;
@@ -271,6 +276,23 @@ describe("web audio players", () => {
     ]);
     await music.setLooping(false);
     expect(audio.started()[0].loop).toBe(false);
+  });
+
+  it("loops music between its master's loop points when the decoder padded it, and pauses within them", async () => {
+    const audio = fakeAudioWindow();
+    // The master's loop: 588,000 samples at 22,050 Hz; this decoder kept a padded last frame.
+    const loopSeconds = MUSIC_LOOPS[MUSIC].end / MUSIC_LOOPS[MUSIC].rate;
+    audio.context.decodedSeconds = 588_800 / 22_050;
+    const music = audio.player("solvary_music");
+    await music.setLooping(true);
+    await music.play(MUSIC, 0.34);
+    const [source] = audio.context.sources;
+    expect([source.loopStart, source.loopEnd]).toEqual([0, loopSeconds]);
+    audio.context.currentTime = loopSeconds + 2;
+    await music.pause();
+    await music.resume();
+    expect(audio.started()[1].offset).toBeCloseTo(2);
+    expect([audio.context.sources[1].loopStart, audio.context.sources[1].loopEnd]).toEqual([0, loopSeconds]);
   });
 
   // Times in seconds of context time: [play at, pause at, resume at, offset of the restarted source].

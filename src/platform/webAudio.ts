@@ -1,10 +1,10 @@
+import { type LoopSpan, loopPosition, loopSpan } from "../audio/loopPoints";
+import { MUSIC_LOOPS } from "../audio/musicLoops";
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
-import { soundUrl, soundUrls } from "./assetUrls";
+import { ACTIVATION_EVENTS } from "./activation";
 import { masterOutput } from "./masterOutput";
-import { keepSoundsOffline } from "./serviceWorker";
-import { chooseFormat, FORMAT_PROBE, type SoundFormat } from "./soundFormat";
-
-const UNLOCK_EVENTS = ["pointerup", "touchend", "click", "keydown"] as const;
+import { type FormatChoice, formatChoice } from "./soundChoice";
+import { soundUrl } from "./soundUrls";
 
 /** A sound whose fetch or decode failed is fetched again when asked for, but not sooner than this. */
 export const RETRY_MS = 4000;
@@ -12,7 +12,35 @@ export const RETRY_MS = 4000;
 type Scope = Window & {
   AudioContext?: typeof AudioContext;
   webkitAudioContext?: typeof AudioContext;
+  OfflineAudioContext?: typeof OfflineAudioContext;
+  webkitOfflineAudioContext?: typeof OfflineAudioContext;
 };
+
+/** The page's sound: its format chosen at once, and its players made later, at the first tap or key. */
+export interface WebSound {
+  players(): AudioPlayerFactory;
+}
+
+/**
+ * Chooses the format at once with an offline context, which needs no tap and is cheap to
+ * make, so the service worker keeps the files that browser plays from the first visit on.
+ * The players' own context, slow to make, waits for `players()`.
+ */
+export function webSound(target: Window = window): WebSound {
+  const scope = target as Scope;
+  let decoder: BaseAudioContext | null = null;
+  const format = formatChoice(target, () => {
+    const Offline = scope.OfflineAudioContext ?? scope.webkitOfflineAudioContext;
+    try {
+      decoder ??= Offline ? new Offline(1, 1, 22050) : null;
+    } catch {
+      decoder = null;
+    }
+    return decoder;
+  });
+  format().catch(() => {});
+  return { players: () => webAudioPlayers(target, format) };
+}
 
 /** One sound's fetch and decode; `failedAt` is set, in page time, once it has failed. */
 interface Load {
@@ -27,7 +55,7 @@ interface Load {
  * start at that moment, unless something preloaded them sooner. A failed sound is tried
  * again the next time it is asked for, at most once every RETRY_MS.
  */
-export function webAudioPlayers(target: Window = window): AudioPlayerFactory {
+export function webAudioPlayers(target: Window = window, chosenFormat?: FormatChoice): AudioPlayerFactory {
   const scope = target as Scope;
   const AudioContextClass = scope.AudioContext ?? scope.webkitAudioContext;
   if (!AudioContextClass) return silentPlayer;
@@ -54,55 +82,18 @@ export function webAudioPlayers(target: Window = window): AudioPlayerFactory {
     context.resume().then(
       () => {
         if (context.state === "running")
-          for (const name of UNLOCK_EVENTS) target.removeEventListener(name, unlock, true);
+          for (const name of ACTIVATION_EVENTS) target.removeEventListener(name, unlock, true);
       },
       () => {},
     );
   };
-  for (const name of UNLOCK_EVENTS) target.addEventListener(name, unlock, true);
+  for (const name of ACTIVATION_EVENTS) target.addEventListener(name, unlock, true);
 
-  const canPlayType = (type: string) => {
-    try {
-      return scope.document.createElement("audio").canPlayType(type);
-    } catch {
-      return "";
-    }
-  };
+  const format = chosenFormat ?? formatChoice(target, () => context);
   const fetchOk = async (url: string) => {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`${url}: ${response.status}`);
     return response.arrayBuffer();
-  };
-  // A probe that is not served decodes nothing; one that cannot be fetched (offline) rejects.
-  const decodes = async (format: SoundFormat) => {
-    const response = await fetch(soundUrl(FORMAT_PROBE, format));
-    return (
-      response.ok &&
-      context.decodeAudioData(await response.arrayBuffer()).then(
-        () => true,
-        () => false,
-      )
-    );
-  };
-  // Chosen once, before the first sound loads, so no sound is fetched in two formats. A choice
-  // that could not be made (offline) is made again with the next sound asked for.
-  let chosen: Promise<SoundFormat> | null = null;
-  const format = () => {
-    if (chosen) return chosen;
-    const choice = chooseFormat(canPlayType, decodes);
-    chosen = choice;
-    choice.then(
-      (picked) => {
-        // The worker precaches the Opus copies; the files of another format it keeps on
-        // request, with the AAC probe, which a choice of the WAVs tries on every visit.
-        if (picked !== "opus")
-          keepSoundsOffline(target, [...soundUrls(picked), soundUrl(FORMAT_PROBE, "aac")]);
-      },
-      () => {
-        if (chosen === choice) chosen = null;
-      },
-    );
-    return choice;
   };
   const loadSound = async (path: string) =>
     context.decodeAudioData(await fetchOk(soundUrl(path, await format())));
@@ -140,6 +131,8 @@ class WebAudioPlayer implements AudioPlayer {
   private readonly gain: GainNode;
   private source: AudioBufferSourceNode | null = null;
   private buffer: AudioBuffer | null = null;
+  // Where the sound wraps when it loops: its master's loop points, not the decoded length.
+  private span: LoopSpan = { start: 0, end: 0 };
   private loop = false;
   private startedAt = 0;
   private pausedAt: number | null = null;
@@ -177,6 +170,7 @@ class WebAudioPlayer implements AudioPlayer {
     if (!buffer || generation !== this.generation) return;
     this.halt();
     this.buffer = buffer;
+    this.span = loopSpan(MUSIC_LOOPS[path], buffer.duration);
     this.gain.gain.value = volume;
     if (this.held) {
       this.held = false;
@@ -195,7 +189,7 @@ class WebAudioPlayer implements AudioPlayer {
     this.held = true;
     if (!this.source || !this.buffer) return;
     const played = this.context.currentTime - this.startedAt;
-    this.pausedAt = this.loop ? played % this.buffer.duration : Math.min(played, this.buffer.duration);
+    this.pausedAt = this.loop ? loopPosition(this.span, played) : Math.min(played, this.buffer.duration);
     this.halt();
   }
 
@@ -218,6 +212,8 @@ class WebAudioPlayer implements AudioPlayer {
     const source = this.context.createBufferSource();
     source.buffer = this.buffer;
     source.loop = this.loop;
+    source.loopStart = this.span.start;
+    source.loopEnd = this.span.end;
     source.connect(this.gain);
     source.onended = () => {
       if (this.source === source) this.source = null;

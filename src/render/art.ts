@@ -1,7 +1,8 @@
 import type { ArtImage as BoardImage, GameArt as BoardImages } from "../game/art";
 import { assetUrl } from "../platform/assetUrls";
-import { ART_FILES, type PaintedBounds } from "./artFiles";
+import { ART_FILES, BACKGROUNDS, LATER_BACKGROUNDS, type PaintedBounds } from "./artFiles";
 import { PAINTED_BOUNDS } from "./paintedBounds";
+import { WEAPON_SPRITES } from "./spriteSizes";
 
 // The image set is what the game state holds; it is declared beside the rules, which know no loader.
 export type ArtImage = BoardImage;
@@ -34,16 +35,19 @@ export async function decodeAsset(path: string): Promise<ArtImage> {
 }
 
 /**
- * Loads the fourteen images all at once: on a slow link one after another would pay a
- * round trip per image. The first failure fails the whole load and the rest are let go;
- * the set is built, in table order, only once every image is in.
+ * Loads the images of the first screen and the first match all at once: on a slow link one
+ * after another would pay a round trip per image. The first failure fails the whole load and
+ * the rest are let go; the set is built, in table order, only once every image is in. The
+ * later chapters' backgrounds are not fetched: the first chapter's stands in for them until
+ * `loadLaterArt` brings them.
  */
 export async function loadArt(
   decode: ImageDecoder = decodeAsset,
   boundsOf: (field: keyof GameArt) => PaintedBounds | undefined = (field) => PAINTED_BOUNDS[field],
 ): Promise<GameArt> {
+  const first = ART_FILES.filter(([field]) => !LATER_BACKGROUNDS.includes(field));
   const decoded = await Promise.all(
-    ART_FILES.map(([field, path]) =>
+    first.map(([field, path]) =>
       decode(path).then((image) => {
         const bounds = boundsOf(field);
         if (bounds) paintedBounds.set(image, bounds);
@@ -52,13 +56,23 @@ export async function loadArt(
     ),
   );
   const images: Partial<Record<keyof GameArt, ArtImage>> = {};
-  ART_FILES.forEach(([field], i) => {
+  first.forEach(([field], i) => {
     images[field] = decoded[i];
   });
+  for (const field of LATER_BACKGROUNDS) images[field] = images[BACKGROUNDS[0]];
   return Object.freeze(images as Record<keyof GameArt, ArtImage>);
 }
 
-const WEAPON_SPRITES = ["dewSentry", "twinRepeater", "novaMinigun", "prismRail"] as const;
+/** The set with the later chapters' own backgrounds in; it fails as `loadArt` does. */
+export async function loadLaterArt(art: GameArt, decode: ImageDecoder = decodeAsset): Promise<GameArt> {
+  const later = ART_FILES.filter(([field]) => LATER_BACKGROUNDS.includes(field));
+  const decoded = await Promise.all(later.map(([, path]) => decode(path)));
+  const images: Record<keyof GameArt, ArtImage> = { ...art };
+  later.forEach(([field], i) => {
+    images[field] = decoded[i];
+  });
+  return Object.freeze(images);
+}
 
 /** A weapon level held to 0..3; garbage counts as level 0. */
 export function heldWeaponLevel(level: number): number {
@@ -72,5 +86,6 @@ export function weaponSprite(art: GameArt, level: number): ArtImage {
 
 export const GameArt = Object.freeze({
   load: (): Promise<GameArt> => loadArt(),
+  later: (art: GameArt): Promise<GameArt> => loadLaterArt(art),
   weapon: weaponSprite,
 });

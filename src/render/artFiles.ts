@@ -21,6 +21,12 @@ export const ART_FILES: readonly (readonly [keyof GameArt, string])[] = Object.f
 /** The full-screen backgrounds; every other image is a sprite. */
 export const BACKGROUNDS: readonly (keyof GameArt)[] = ["morningMeadow", "moonlitPond", "goldenOrchard"];
 
+/**
+ * The backgrounds of the chapters after the first: the first screen shows none of them, so
+ * they come in once the menu is up, and until then the first chapter's stands in for them.
+ */
+export const LATER_BACKGROUNDS: readonly (keyof GameArt)[] = ["moonlitPond", "goldenOrchard"];
+
 /** The part of an image that holds any paint, in its own pixels. */
 export interface PaintedBounds {
   readonly x: number;

@@ -3,6 +3,7 @@ import type { SolvaryGameScreenState } from "../game/state";
 import { type GameArt, heldWeaponLevel, weaponSprite } from "./art";
 import { BLACK, type Canvas2D, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
 import type { KeptPictures } from "./kept";
+import { cannonHeight } from "./spriteSizes";
 import { drawImageTransformed } from "./units";
 
 const SPARK = 0xff64f2ff;
@@ -21,7 +22,7 @@ export function drawCannon(
   const level = heldWeaponLevel(game.weaponLevel);
   const y = laneYIn(board, game.selectedLane);
   const base = board.left + board.width * 0.06;
-  const h = board.height * (0.205 + 0.014 * level);
+  const h = board.height * cannonHeight(level);
   const kick = 3 * level + 9;
   const bob = Math.sin(game.time * 2.1) * 2.5;
   const recoil = game.recoil;

@@ -4,15 +4,15 @@ import type { GameArt } from "../game/art";
 import type { PaintedBounds } from "./artFiles";
 
 export const PAINTED_BOUNDS: Readonly<Partial<Record<keyof GameArt, PaintedBounds>>> = {
-  bloomCannon: { x: 67, y: 48, width: 269, height: 328 },
-  mistOrchid: { x: 39, y: 24, width: 342, height: 352 },
-  pulseLily: { x: 27, y: 3, width: 326, height: 373 },
-  emberBramble: { x: 51, y: 36, width: 308, height: 322 },
-  glassThorn: { x: 32, y: 35, width: 337, height: 317 },
-  elderBulwark: { x: 24, y: 49, width: 329, height: 303 },
-  nightrootMonarch: { x: 22, y: 5, width: 360, height: 371 },
-  dewSentry: { x: 14, y: 40, width: 329, height: 276 },
-  twinRepeater: { x: 31, y: 36, width: 344, height: 280 },
-  novaMinigun: { x: 32, y: 26, width: 378, height: 290 },
-  prismRail: { x: 8, y: 6, width: 440, height: 310 },
+  bloomCannon: { x: 44, y: 31, width: 183, height: 223 },
+  mistOrchid: { x: 29, y: 18, width: 257, height: 264 },
+  pulseLily: { x: 17, y: 0, width: 222, height: 254 },
+  emberBramble: { x: 30, y: 20, width: 186, height: 195 },
+  glassThorn: { x: 18, y: 20, width: 204, height: 192 },
+  elderBulwark: { x: 17, y: 36, width: 247, height: 228 },
+  nightrootMonarch: { x: 24, y: 6, width: 376, height: 388 },
+  dewSentry: { x: 13, y: 37, width: 304, height: 254 },
+  twinRepeater: { x: 31, y: 36, width: 338, height: 275 },
+  novaMinigun: { x: 34, y: 27, width: 395, height: 304 },
+  prismRail: { x: 9, y: 7, width: 488, height: 343 },
 };

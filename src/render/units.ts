@@ -6,27 +6,7 @@ import { type ArtImage, type GameArt, paintedPart } from "./art";
 import { BLACK, type Canvas2D, clamp01, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
 import { drawHealth } from "./health";
 import { type KeptPictures, placeKept } from "./kept";
-
-interface SpriteRow {
-  readonly sprite: keyof GameArt;
-  /** Sprite height as a fraction of the board height. */
-  readonly height: number;
-}
-
-// biome-ignore format: rows stay aligned so kinds can be compared
-const GUARDIAN_SPRITES: readonly SpriteRow[] = Object.freeze([
-  { sprite: "bloomCannon", height: 0.18 },
-  { sprite: "mistOrchid",  height: 0.2 },
-  { sprite: "pulseLily",   height: 0.18 },
-]);
-
-// biome-ignore format: rows stay aligned so kinds can be compared
-const RAIDER_SPRITES: readonly SpriteRow[] = Object.freeze([
-  { sprite: "emberBramble",     height: 0.16 },
-  { sprite: "glassThorn",       height: 0.16 },
-  { sprite: "elderBulwark",     height: 0.2 },
-  { sprite: "nightrootMonarch", height: 0.28 },
-]);
+import { GUARDIAN_SPRITES, RAIDER_SPRITES } from "./spriteSizes";
 
 const GUARDIAN_HEALTH = 0xff2d7a43;
 const RAIDER_HEALTH = 0xffb73d32;

@@ -1,10 +1,12 @@
 import { dayStart } from "../game/daily";
+import { canKeepGoing, keepGoing } from "../game/endless";
 import type { Size } from "../game/geometry";
 import { type GameMode, GamePhase } from "../game/kinds";
 import { tick } from "../game/loop";
-import { canKeepGoing, keepGoing, startGame } from "../game/match";
+import { startGame } from "../game/match";
 import { seededRandom } from "../game/random";
 import type { Upgrade } from "../game/records";
+import { SAVE_CODEC } from "../game/save/codec";
 import { SolvaryGameScreenState } from "../game/state";
 import { FINAL_WAVE } from "../game/waves";
 import { GardenPlayer } from "./player";
@@ -80,7 +82,7 @@ export class SimulatedMatch {
   ) {
     const day = options.day;
     const now = day === undefined ? Date.now : () => dayStart(day).getTime();
-    this.game = new SolvaryGameScreenState({ random: seededRandom(seed), now });
+    this.game = new SolvaryGameScreenState({ random: seededRandom(seed), codec: SAVE_CODEC, now });
     this.endless = options.endless ?? false;
     const skill = options.skill ?? SKILLS[0];
     this.player = new GardenPlayer(this.game, SIM_SCREEN, skill, seededRandom(seed ^ PLAYER_SEED_SALT));

@@ -17,6 +17,7 @@ import {
 import { watchChanges } from "../platform/changeEvents";
 import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
 import { whenIdle } from "../platform/idle";
+import type { LateLoad } from "../platform/lateLoad";
 import { observeLifecycle } from "../platform/lifecycle";
 import { openLocalStore } from "../platform/localStore";
 import { joinMatchTabs } from "../platform/matchTabs";
@@ -31,6 +32,7 @@ import { Hud } from "./hud/Hud";
 import { preloadIcons } from "./icons";
 import { attachKeyboardControls } from "./keyboard";
 import { LoadingPage } from "./LoadingPage";
+import { LateContext, type LateParts } from "./late";
 import { ChoiceLock } from "./overlays/choiceLock";
 import { useDialogFocus } from "./overlays/dialogFocus";
 import { PhaseOverlay } from "./overlays/PhaseOverlay";
@@ -48,6 +50,10 @@ declare global {
 export interface GameStart {
   readonly art: EarlyLoad<GameArt>;
   readonly fonts: EarlyLoad<void>;
+  /** What no tap needs at once, fetched once the menu is up (src/ui/late.ts). */
+  readonly late: LateLoad<LateParts>;
+  /** A match is kept: the menu, which offers it, waits for the late chunk. */
+  readonly lateFirst: boolean;
   /** The audio players, made the first time they are asked for. */
   readonly audioPlayers: () => AudioPlayerFactory;
   /** Called once, when the menu is up and the browser is idle: what may wait until then starts. */
@@ -67,6 +73,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     const state = new SolvaryGameScreenState({
       audioPlayers: start.audioPlayers(),
       preferences: () => openLocalStore(),
+      // Already in when a kept match had the menu wait for it.
+      codec: start.late.value?.codec,
     });
     // Art that came in during the splash is there for the very first frame.
     state.artFuture = start.art.pending;
@@ -77,6 +85,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
   const [, setFrame] = useState(0);
   const [artState, setArtState] = useState(start.art.state);
   const [fontsLoaded, setFontsLoaded] = useState(start.fonts.state !== "loading");
+  const [late, setLate] = useState(start.late.value);
+  const [lateWait, setLateWait] = useState(start.lateFirst && late === null);
   const shownOnce = useRef(false);
   const size = useViewportSize();
   const screen = useRef<HTMLElement>(null);
@@ -143,6 +153,21 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       },
     });
     setupAudio(game);
+    // The late chunk brings the codec: only then is the kept match read and offered.
+    start.late.loaded.then((parts) => {
+      if (!game.mounted) return;
+      if (game.codec === null) {
+        game.codec = parts.codec;
+        loadSavedMatch(game);
+      }
+      setLate(parts);
+      ticker.wake();
+    });
+    if (start.lateFirst)
+      start.late.load().then(
+        () => setLateWait(false),
+        () => setLateWait(false),
+      );
     const stopKeyboard = attachKeyboardControls(game, window, () => choiceLock.open(game));
     ticker.start();
     return () => {
@@ -162,7 +187,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
   useEffect(() => awake.current?.update(), [game.phase]);
 
   const art = game.art;
-  const shown = artState === "in" && art !== null && fontsLoaded;
+  const shown = artState === "in" && art !== null && fontsLoaded && !lateWait;
   useEffect(() => {
     if (!shown || shownOnce.current) return;
     shownOnce.current = true;
@@ -170,6 +195,18 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       if (!game.mounted) return;
       preloadSounds(game);
       preloadIcons(document);
+      // A failed fetch leaves the first chapter's background standing in for the others.
+      const art = game.art;
+      if (art)
+        GameArt.later(art).then(
+          (full) => {
+            if (!game.mounted || game.art !== art) return;
+            game.art = full;
+            game.ticker?.wake();
+          },
+          () => {},
+        );
+      start.late.load().catch(() => {});
       start.afterFirstShow();
     });
   }, [shown, game, start]);
@@ -184,12 +221,14 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     return <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
   }
   return (
-    <main class="game-screen" data-testid="game-screen" ref={screen}>
-      <BoardTouchLayer game={game} size={size}>
-        <BoardCanvas game={game} art={art} size={size} />
-      </BoardTouchLayer>
-      <Hud game={game} />
-      <PhaseOverlay game={game} choiceLock={choiceLock} />
-    </main>
+    <LateContext.Provider value={late}>
+      <main class="game-screen" data-testid="game-screen" ref={screen}>
+        <BoardTouchLayer game={game} size={size}>
+          <BoardCanvas game={game} art={art} size={size} />
+        </BoardTouchLayer>
+        <Hud game={game} />
+        <PhaseOverlay game={game} choiceLock={choiceLock} />
+      </main>
+    </LateContext.Provider>
   );
 }

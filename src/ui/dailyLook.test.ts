@@ -3,7 +3,8 @@ import { dayOfDate, dayStart } from "../game/daily";
 import { GameMode } from "../game/kinds";
 import type { DailyDay } from "../game/records";
 import { SolvaryGameScreenState } from "../game/state";
-import { dailyCaption, shareText, waveSquares } from "./dailyLook";
+import { dailyCaption } from "./dailyLook";
+import { shareText, waveSquares } from "./shareText";
 
 const TODAY = dayOfDate("2026-12-21") as number;
 const ADDRESS = "https://example.org/games/solvary/";

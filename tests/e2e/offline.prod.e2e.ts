@@ -23,6 +23,17 @@ const SOUNDS = [
   "wave_clear",
 ];
 
+/** For each sound, the formats the worker keeps it in. */
+async function keptSoundFormats(page: Page): Promise<string[][]> {
+  const paths = await page.evaluate(keptFilesInPage);
+  return SOUNDS.map((sound) =>
+    paths
+      .filter((path) => path.includes(`/${sound}-`))
+      .map((path) => path.split(".").pop() ?? "")
+      .sort(),
+  );
+}
+
 /** How wide the HUD's pause icon is drawn: 0 until its sprite is in. */
 function pauseIconWidth(page: Page): Promise<number> {
   return page.evaluate(
@@ -39,16 +50,11 @@ test("a second visit with the network off starts and plays a match with art, ico
   await recordAudioStarts(page);
   await page.goto("./");
   await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible({ timeout: 20_000 });
-  // Installed once the menu is up; ready once everything is kept.
+  // Installed once the menu is up; ready once everything is kept, the sounds once the page named them.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => keptSoundFormats(page), { timeout: 20_000 }).toEqual(SOUNDS.map(() => ["opus"]));
   const paths = await page.evaluate(keptFilesInPage);
   expect(paths.every((path) => path.startsWith("/games/solvary/"))).toBe(true);
-  // Every sound once, as the Opus copy this browser plays: a match needs no WAV.
-  for (const sound of SOUNDS) {
-    expect(paths.filter((path) => path.includes(`/${sound}-`)).map((path) => path.split(".").pop())).toEqual([
-      "opus",
-    ]);
-  }
   expect(paths.filter((path) => /\/assets\/icons-[\w-]+\.svg$/.test(path))).toHaveLength(1);
   // The app icons too: an offline visit asks for the favicon and the home screen icon.
   for (const icon of ["favicon-32", "apple-touch-icon-180", "icon-192", "icon-512", "maskable-512"])
@@ -83,8 +89,8 @@ test("a second visit with the network off starts and plays a match with art, ico
 });
 
 for (const [name, hidden, extension] of [
-  ["no Opus keeps the AAC copies", "opus", "m4a"],
-  ["only WAV keeps the WAVs", "opus|mp4", "wav"],
+  ["no Opus keeps the AAC copies and no Opus", "opus", "m4a"],
+  ["only WAV keeps the WAVs and no other copy", "opus|mp4", "wav"],
 ] as const)
   test(`a browser that plays ${name} once the menu is up, and its second visit offline plays them`, async ({
     page,
@@ -95,24 +101,15 @@ for (const [name, hidden, extension] of [
     await page.goto("./");
     await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible({ timeout: 20_000 });
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    // Every sound in the format played, once, beside the Opus copies the worker always keeps.
+    // Every sound in the format played, once, and no copy of another format: not one Opus file.
+    // The worker keeps them one at a time; the WAVs are some 4 MB, slow on a busy machine.
     await expect
-      .poll(
-        async () =>
-          (await page.evaluate(keptFilesInPage)).filter((path) => path.endsWith(`.${extension}`)).length,
-        {
-          timeout: 20_000,
-        },
-      )
-      .toBe(extension === "m4a" ? SOUNDS.length + 1 : SOUNDS.length);
-    const paths = await page.evaluate(keptFilesInPage);
-    for (const sound of SOUNDS)
-      expect(
-        paths
-          .filter((path) => path.includes(`/${sound}-`))
-          .map((path) => path.split(".").pop())
-          .sort(),
-      ).toEqual([extension, "opus"].sort());
+      .poll(() => keptSoundFormats(page), { timeout: 45_000 })
+      .toEqual(SOUNDS.map(() => [extension]));
+    const kept = await page.evaluate(keptFilesInPage);
+    expect(kept.filter((path) => /\.(opus|m4a|wav)$/.test(path) && !path.endsWith(`.${extension}`))).toEqual(
+      [],
+    );
 
     await context.setOffline(true);
     const sounds: string[] = [];
@@ -134,6 +131,47 @@ for (const [name, hidden, extension] of [
     expect(new Set(sounds)).toEqual(new Set([extension]));
     expect(failed).toEqual([]);
   });
+
+test("the first match of a first visit plays to its whole result panel with the network gone after the menu", async ({
+  page,
+  context,
+}) => {
+  await page.goto("./");
+  const play = page.getByRole("button", { name: "PLAY" });
+  await expect(play).toBeVisible({ timeout: 20_000 });
+  // What no tap needs at once comes in while the menu is up; the worker keeps it for later visits.
+  await expect
+    .poll(
+      async () => (await page.evaluate(keptFilesInPage)).some((path) => /\/late-[\w-]+\.js$/.test(path)),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBe(true);
+  await context.setOffline(true);
+  // Sounds and icons not yet kept may fail now; no part of the script may be asked for.
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(request.url());
+  });
+  test.slow();
+  await play.tap();
+  // At double speed Space holds the fire, lane by lane, until a raider falls, then lets go:
+  // the match has a score, and the raiders take the calm within the first waves.
+  await page.keyboard.press("f");
+  const score = page.locator(".hud").getByText(/^Score \d+$/);
+  await page.keyboard.down("Space");
+  for (let step = 0; step < 120 && (await score.textContent()) === "Score 0"; step++) {
+    await page.keyboard.press(step % 10 < 5 ? "ArrowDown" : "ArrowUp");
+    await page.waitForTimeout(600);
+  }
+  await page.keyboard.up("Space");
+  await expect(page.getByRole("heading", { name: "TRY AGAIN" })).toBeVisible({ timeout: 150_000 });
+  // The result's breakdown is the late chunk's: it came in before the network went.
+  await expect(page.getByLabel("Score made of")).toBeVisible();
+  await expect(page.getByRole("button", { name: "PLAY AGAIN" })).toBeVisible();
+  expect(scripts).toEqual([]);
+});
 
 test("an address the game does not own gets the host's answer, online and offline, never a blank game page", async ({
   page,

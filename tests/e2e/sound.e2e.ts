@@ -1,8 +1,9 @@
 import { readdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { masterOf, musicLoops, playedLoopSeconds } from "../../tools/sound/loops";
 import { SEAM_LIMIT, seamRoughness } from "../../tools/sound/music";
 import { EFFECT_FILES } from "../../tools/sound/sounds";
-import { audioStarts, inGame, openMenu, recordAudioStarts } from "./support";
+import { audioStarts, hideSoundTypes, inGame, openMenu, recordAudioStarts } from "./support";
 
 async function effectsStarted(page: Page): Promise<number> {
   const started = await audioStarts(page);
@@ -39,37 +40,61 @@ test("a sound whose download failed is heard when it is asked for again a few se
   expect(asked).toHaveLength(2);
 });
 
-test("each music loop, decoded from its Opus and AAC copies by the browser, keeps its master's length and a smooth wrap", async ({
-  page,
-}, testInfo) => {
-  const port = new URL(String(testInfo.project.use.baseURL)).port;
-  const files = readdirSync(`dist-test-${port}/assets`);
-  await page.goto("/");
-  for (const track of ["solvary_meadow_lullaby", "solvary_moonlit_calm", "solvary_orchard_breeze"]) {
-    const urls = ["opus", "m4a", "wav"].map(
-      (ext) => `/assets/${files.find((f) => f.startsWith(`${track}-`) && f.endsWith(ext))}`,
-    );
-    const decoded = await page.evaluate(
-      async ({ urls, roughness }) => {
-        const measure = new Function(`return ${roughness}`)() as (x: Float32Array) => number;
-        const out: { length: number; seam: number }[] = [];
-        for (const url of urls) {
-          const context = new OfflineAudioContext(1, 1, 22050);
-          const buffer = await context.decodeAudioData(await (await fetch(url)).arrayBuffer());
-          const samples = buffer.getChannelData(0);
-          out.push({ length: samples.length, seam: measure(samples) });
-        }
-        return out;
-      },
-      { urls, roughness: seamRoughness.toString() },
-    );
-    const master = decoded[2];
-    for (const [i, copy] of decoded.slice(0, 2).entries()) {
-      expect(copy.length, urls[i]).toBe(master.length);
-      expect(copy.seam, urls[i]).toBeLessThan(SEAM_LIMIT);
+// What a player hears of each track in this browser, from each compressed copy the game may
+// choose: every turn of the loop lasts as long as its master, however the decoder padded the
+// copy, and the wrap between those points is as smooth as the music around it.
+for (const [format, extension] of [
+  ["Opus", "opus"],
+  ["AAC", "m4a"],
+] as const) {
+  test(`each music loop played from its ${format} copy turns at its master's length, smoothly`, async ({
+    page,
+  }, testInfo) => {
+    const masters = musicLoops("assets");
+    await recordAudioStarts(page);
+    if (format === "AAC") await hideSoundTypes(page);
+    await openMenu(page);
+    await page.keyboard.press("Shift");
+    const looped = async () => (await audioStarts(page)).filter((start) => start.loop);
+    // The first wave of each chapter brings in that chapter's track; each is heard before the next.
+    const tracksHeard = async () => new Set((await looped()).map((start) => start.duration.toFixed(1))).size;
+    for (const [chapter, wave] of [1, 7, 13].entries()) {
+      await inGame(
+        page,
+        ({ game, rules }, wave) => {
+          game.wave = wave;
+          rules.playMusicForChapter(game);
+        },
+        wave,
+      );
+      await expect.poll(tracksHeard).toBe(chapter + 1);
     }
-  }
-});
+    const starts = await looped();
+    const port = new URL(String(testInfo.project.use.baseURL)).port;
+    const files = readdirSync(`dist-test-${port}/assets`);
+    for (const [path, master] of masters) {
+      const start = starts.find((s) => masterOf(masters, s)?.[0] === path);
+      if (!start) throw new Error(`${path} was not played`);
+      expect(Math.round(playedLoopSeconds(start) * master.rate), path).toBe(master.end);
+      // The wrap, read at the master's rate: the copy's samples between the points the player set.
+      const name = path.replace(/^audio\/(.+)\.wav$/, "$1");
+      const url = `/assets/${files.find((f) => f.startsWith(`${name}-`) && f.endsWith(extension))}`;
+      const seam = await page.evaluate(
+        async ({ url, rate, start, roughness }) => {
+          const measure = new Function(`return ${roughness}`)() as (x: Float32Array) => number;
+          const context = new OfflineAudioContext(1, 1, rate);
+          const buffer = await context.decodeAudioData(await (await fetch(url)).arrayBuffer());
+          const end = start.loopEnd > 0 ? start.loopEnd : buffer.duration;
+          return measure(
+            buffer.getChannelData(0).slice(Math.round(start.loopStart * rate), Math.round(end * rate)),
+          );
+        },
+        { url, rate: master.rate, start, roughness: seamRoughness.toString() },
+      );
+      expect(seam, url).toBeLessThan(SEAM_LIMIT);
+    }
+  });
+}
 
 test("a browser that offers Opus but cannot decode it plays every sound from its AAC copy, each fetched once", async ({
   page,

@@ -1,12 +1,17 @@
 import { expect, type Page } from "@playwright/test";
+import type { SourceStart } from "../../tools/sound/loops";
 
 export type Hook = NonNullable<Window["solvary"]>;
 
-/** Opens the game and waits for the menu over the loaded board. */
+/**
+ * Opens the game and waits for the menu over the loaded board, and for the late chunk the
+ * menu fetches once it is up, as a player who looks at the menu for a moment has it.
+ */
 export async function openMenu(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("game-screen")).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole("heading", { name: "SOLVARY" })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.solvary?.game.codec != null)).toBe(true);
 }
 
 /** Runs `fn` in the page on the live state and the rules, with `arg` passed in from the test. */
@@ -69,19 +74,20 @@ export async function settlePanel(page: Page): Promise<void> {
 }
 
 /** What the page's audio started: looping sources are music, the rest effects. */
-export interface AudioStart {
-  readonly loop: boolean;
-  readonly duration: number;
-}
+export type AudioStart = SourceStart;
 
 /** Records every Web Audio source the page starts, from the next navigation on. */
 export async function recordAudioStarts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const started: { loop: boolean; duration: number }[] = [];
-    (window as unknown as { audioStarts: typeof started }).audioStarts = started;
+    const started: AudioStart[] = [];
+    // The buffers beside them, in the same order, for a test that reads what was played.
+    const buffers: (AudioBuffer | null)[] = [];
+    Object.assign(window, { audioStarts: started, audioBuffers: buffers });
     const original = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof original>) {
-      started.push({ loop: this.loop, duration: this.buffer?.duration ?? 0 });
+      const { loop, loopStart, loopEnd } = this;
+      started.push({ loop, loopStart, loopEnd, duration: this.buffer?.duration ?? 0 });
+      buffers.push(this.buffer);
       return original.apply(this, args);
     };
   });

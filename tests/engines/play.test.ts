@@ -5,6 +5,7 @@ import { ENGINES } from "../../tools/engines/engines";
 import type { EnginePage } from "../../tools/engines/pages";
 import { type ProbeOptions, type Site, serveSite } from "../../tools/engines/site";
 import { boardColoursInPage, keptFilesInPage } from "../../tools/pageReads";
+import { masterOf, musicLoops, playedLoopSeconds } from "../../tools/sound/loops";
 import { click, headings, openMenu, probe, SCREEN, until } from "./support";
 
 // The game in each engine a player may have, the few things every match needs: the menu,
@@ -15,6 +16,7 @@ const engine = ENGINES.find((known) => known.name === inject("engine"));
 const builds = inject("builds");
 const PRODUCTION_PATH = "/games/solvary/";
 const FORMATS = ["opus", "m4a", "wav"];
+const MASTERS = musicLoops(join(import.meta.dirname, "..", "..", "assets"));
 
 /** The sounds a match plays, by the names of their masters in the production build. */
 const SOUNDS = readdirSync(join(builds.production, "assets"))
@@ -141,6 +143,13 @@ describe.skipIf(!engine?.present)(`the game in ${engine?.name}`, () => {
     const starts = () => probe(page).then((probed) => probed.audioStarts);
     await expect.poll(async () => (await starts()).some((s) => s.loop && s.duration > 20)).toBe(true);
     await expect.poll(async () => (await starts()).some((s) => !s.loop && s.duration > 0)).toBe(true);
+    // However this engine decoded the copy, the music turns at its master's length.
+    for (const start of (await starts()).filter((s) => s.loop)) {
+      const master = masterOf(MASTERS, start);
+      expect(master, `a loop of ${start.duration} s`).toBeDefined();
+      if (master)
+        expect(Math.round(playedLoopSeconds(start) * master[1].rate), master[0]).toBe(master[1].end);
+    }
     expect(fetchedTwice(await soundsFetched(page))).toEqual([]);
     expect((await probe(page)).errors).toEqual([]);
   }

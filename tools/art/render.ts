@@ -3,9 +3,17 @@ import { dirname } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
 
-/** Renders an SVG document to raw RGBA, at its own size or scaled to `width` pixels across. */
-export function rasterise(svg: string, width?: number): { data: Buffer; width: number; height: number } {
-  const fitTo = width === undefined ? undefined : { mode: "width" as const, value: width };
+/** How an SVG is scaled: to so many pixels across (a number) or so many high. */
+export type Fit = number | { readonly height: number };
+
+/** Renders an SVG document to raw RGBA, at its own size or scaled to fit. */
+export function rasterise(svg: string, fit?: Fit): { data: Buffer; width: number; height: number } {
+  const fitTo =
+    fit === undefined
+      ? undefined
+      : typeof fit === "number"
+        ? { mode: "width" as const, value: fit }
+        : { mode: "height" as const, value: fit.height };
   const image = new Resvg(svg, { font: { loadSystemFonts: false }, fitTo }).render();
   return { data: Buffer.from(image.pixels), width: image.width, height: image.height };
 }
@@ -25,9 +33,9 @@ export async function writePng(
   svg: string,
   colours = 256,
   dither = 0.6,
-  width?: number,
+  fit?: Fit,
 ): Promise<number> {
-  const raster = rasterise(svg, width);
+  const raster = rasterise(svg, fit);
   const png = await sharp(raster.data, { raw: { width: raster.width, height: raster.height, channels: 4 } })
     .png({ palette: true, colours, dither, effort: 10, compressionLevel: 9 })
     .toBuffer();

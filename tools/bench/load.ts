@@ -32,18 +32,26 @@ const SCREEN = {
 };
 const TARGETS = {
   menuMs: 4000,
-  firstTapBytes: 450_000,
-  jsGzipBytes: 30_000,
+  firstTapBytes: 300_000,
+  jsGzipBytes: 28_000,
   matchBytes: 1_500_000,
   aacMatchBytes: 1_600_000,
+  aacSoundBytes: 800_000,
 };
 
-/** Browsers that play no Opus: the types canPlayType denies, and the files they play. */
-const OTHER_FORMATS = [
-  { name: "AAC (no Opus)", hidden: "opus", extension: "m4a", target: TARGETS.aacMatchBytes },
-  { name: "WAV only", hidden: "opus|mp4", extension: "wav", target: null },
+/** Browsers by the sound format they play: the types canPlayType denies, and the files they play. */
+const FORMATS = [
+  { name: "Opus", hidden: null, extension: "opus", target: null, soundTarget: null },
+  {
+    name: "AAC (no Opus)",
+    hidden: "opus",
+    extension: "m4a",
+    target: TARGETS.aacMatchBytes,
+    soundTarget: TARGETS.aacSoundBytes,
+  },
+  { name: "WAV only", hidden: "opus|mp4", extension: "wav", target: null, soundTarget: null },
 ] as const;
-const SOUND_FILES = 11;
+const SOUND_FILES = 12;
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
@@ -51,9 +59,14 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 class WireCount {
   private readonly bytes = new Map<string, number>();
   private readonly urls = new Map<string, string>();
+  /** When each request was sent, in ms since the epoch. */
+  private readonly sent = new Map<string, number>();
 
   constructor(session: CDPSession) {
-    session.on("Network.requestWillBeSent", (event) => this.urls.set(event.requestId, event.request.url));
+    session.on("Network.requestWillBeSent", (event) => {
+      this.urls.set(event.requestId, event.request.url);
+      this.sent.set(event.requestId, event.wallTime * 1000);
+    });
     session.on("Network.dataReceived", (event) =>
       this.bytes.set(event.requestId, (this.bytes.get(event.requestId) ?? 0) + event.encodedDataLength),
     );
@@ -62,16 +75,11 @@ class WireCount {
     );
   }
 
-  total(): number {
-    let sum = 0;
-    for (const n of this.bytes.values()) sum += n;
-    return sum;
-  }
-
-  /** Path below the origin of every request so far, with its bytes. */
-  byPath(): Map<string, number> {
+  /** Path below the origin of every request sent by `until` (ms since the epoch), with its bytes. */
+  byPath(until = Number.POSITIVE_INFINITY): Map<string, number> {
     const out = new Map<string, number>();
     for (const [id, url] of this.urls) {
+      if ((this.sent.get(id) ?? 0) > until) continue;
       const path = new URL(url).pathname;
       out.set(path, (out.get(path) ?? 0) + (this.bytes.get(id) ?? 0));
     }
@@ -152,8 +160,10 @@ async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit>
     const wire = new WireCount(await slowSession(context, page));
     await page.goto(origin, { waitUntil: "commit" });
     const menuMs = await playReady(page);
-    const bytes = wire.total();
-    const before = wire.byPath();
+    // What was asked for before the menu was up; the late chunk, asked for at idle just after, is not.
+    const menuAt = (await page.evaluate(() => performance.timeOrigin)) + menuMs;
+    const before = wire.byPath(menuAt);
+    const bytes = [...before.values()].reduce((sum, n) => sum + n, 0);
     const byKind = new Map<string, number>();
     for (const [path, n] of before) byKind.set(kind(path), (byKind.get(kind(path)) ?? 0) + n);
     // The first tap lets the music in; a minute of the menu and the first wave fetch what they need.
@@ -166,33 +176,10 @@ async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit>
   }
 }
 
-/** Paths the service worker keeps after a first visit at full speed; none without a service worker. */
-async function precached(browser: Browser, origin: string): Promise<string[] | null> {
-  const context = await browser.newContext(SCREEN);
-  try {
-    const page = await context.newPage();
-    await page.goto(origin);
-    await playReady(page);
-    // The game registers its service worker once the menu is up; give it a moment to.
-    const registered = await page.evaluate(async () => {
-      for (let tries = 0; tries < 100; tries++) {
-        if (await navigator.serviceWorker?.getRegistration()) return true;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      return false;
-    });
-    if (!registered) return null;
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    return await page.evaluate(keptFilesInPage);
-  } finally {
-    await context.close();
-  }
-}
-
-interface OtherFormat {
+interface FormatVisit {
   /** Every file a match needs in this browser. */
   needs: string[];
-  /** Sound files the worker keeps that this browser does not play: the Opus copies. */
+  /** Sound files the worker keeps that this browser does not play. */
   unplayed: string[];
 }
 
@@ -200,21 +187,22 @@ interface OtherFormat {
  * A first visit at full speed in a browser that denies some sound types, through the
  * first wave, until the worker keeps the sound files it plays; answers what a match needs.
  */
-async function otherFormatVisit(
+async function formatVisit(
   browser: Browser,
   origin: string,
-  hidden: string,
+  hidden: string | null,
   extension: string,
-): Promise<OtherFormat> {
+): Promise<FormatVisit> {
   const context = await browser.newContext(SCREEN);
   try {
     const page = await context.newPage();
-    await page.addInitScript((pattern) => {
-      const canPlayType = HTMLMediaElement.prototype.canPlayType;
-      HTMLMediaElement.prototype.canPlayType = function (type: string) {
-        return new RegExp(pattern, "i").test(type) ? "" : canPlayType.call(this, type);
-      };
-    }, hidden);
+    if (hidden !== null)
+      await page.addInitScript((pattern) => {
+        const canPlayType = HTMLMediaElement.prototype.canPlayType;
+        HTMLMediaElement.prototype.canPlayType = function (type: string) {
+          return new RegExp(pattern, "i").test(type) ? "" : canPlayType.call(this, type);
+        };
+      }, hidden);
     const fetched = new Set<string>();
     page.on("request", (request) => fetched.add(new URL(request.url()).pathname));
     await page.goto(origin);
@@ -240,21 +228,22 @@ async function main(): Promise<boolean> {
   return withBrowser(server, async (browser) => {
     const visits: FirstVisit[] = [];
     for (let run = 0; run < RUNS; run++) visits.push(await firstVisit(browser, server.origin));
-    const kept = await precached(browser, server.origin);
-    const others: OtherFormat[] = [];
-    for (const format of OTHER_FORMATS)
-      others.push(await otherFormatVisit(browser, server.origin, format.hidden, format.extension));
+    const formats: FormatVisit[] = [];
+    for (const format of FORMATS)
+      formats.push(await formatVisit(browser, server.origin, format.hidden, format.extension));
 
     const menuMs = median(visits.map((v) => v.menuMs));
     const bytes = median(visits.map((v) => v.bytes));
     const first = visits[0];
     const scripts = first.beforeTap.filter((path) => kind(path) === "script");
+    // Fetched once the menu is up, kept by the worker: what no tap needs at once.
+    const lateScripts = first.afterTap.filter((path) => kind(path) === "script");
     const jsGzip = scripts.reduce(
       (sum, path) => sum + gzipSync(readFileSync(fileOf(path)), { level: 9 }).length,
       0,
     );
     const build = filesUnder(OUT_DIR).reduce((sum, file) => sum + statSync(file).size, 0);
-    const needed = new Set([...(kept ?? []), ...first.beforeTap, ...first.afterTap]);
+    const needed = new Set([...formats[0].needs, ...first.beforeTap, ...first.afterTap]);
     const match = [...needed].reduce((sum, path) => sum + sizeOf(path), 0);
     const matchByKind = new Map<string, number>();
     for (const path of needed) matchByKind.set(kind(path), (matchByKind.get(kind(path)) ?? 0) + sizeOf(path));
@@ -274,31 +263,40 @@ async function main(): Promise<boolean> {
     console.log(
       `  ${mark(jsGzip <= TARGETS.jsGzipBytes)} JavaScript, gzip -9     ${kB(jsGzip)}   ${scripts.length} file(s) (target at most ${kB(TARGETS.jsGzipBytes)})`,
     );
+    for (const path of lateScripts)
+      console.log(
+        `         then at idle ${path.split("/").pop()}  ${kB(gzipSync(readFileSync(fileOf(path)), { level: 9 }).length)} gzip -9`,
+      );
     console.log(
-      `  ${mark(match <= TARGETS.matchBytes)} a whole match needs     ${kB(match)}   ${kept ? `${kept.length} files kept by the service worker` : "no service worker: nothing is kept"} (target at most ${kB(TARGETS.matchBytes)})`,
+      `  ${mark(match <= TARGETS.matchBytes)} a whole match needs     ${kB(match)}   ${formats[0].needs.length} files (target at most ${kB(TARGETS.matchBytes)})`,
     );
     for (const [name, n] of [...matchByKind].sort((a, b) => b[1] - a[1]))
       console.log(`         ${name.padEnd(8)} ${kB(n)}`);
     console.log(`         the build in all        ${kB(build)}`);
-    if (!kept) console.log(`         after the first tap fetched: ${first.afterTap.join(", ") || "nothing"}`);
     const bytesOf = (paths: string[]) => paths.reduce((sum, path) => sum + sizeOf(path), 0);
-    let othersOk = true;
-    for (const [i, format] of OTHER_FORMATS.entries()) {
-      const needs = bytesOf(others[i].needs);
-      const sounds = bytesOf(others[i].needs.filter((path) => kind(path) === "sound"));
-      const ok = format.target === null || needs <= format.target;
-      othersOk &&= ok;
-      const target = format.target === null ? "" : ` (target at most ${kB(format.target)})`;
+    let formatsOk = true;
+    for (const [i, format] of FORMATS.entries()) {
+      const needs = bytesOf(formats[i].needs);
+      const sounds = bytesOf(formats[i].needs.filter((path) => kind(path) === "sound"));
+      const ok =
+        (format.target === null || needs <= format.target) &&
+        (format.soundTarget === null || sounds <= format.soundTarget) &&
+        formats[i].unplayed.length === 0;
+      formatsOk &&= ok;
+      const targets = [
+        format.target === null ? "" : `match at most ${kB(format.target)}`,
+        format.soundTarget === null ? "" : `sound at most ${kB(format.soundTarget)}`,
+      ].filter(Boolean);
       console.log(
-        `  ${format.target === null ? "    " : mark(ok)} with ${format.name.padEnd(18)} ${kB(needs)}   sound ${kB(sounds)}${target}`,
+        `  ${mark(ok)} with ${format.name.padEnd(18)} ${kB(needs)}   sound ${kB(sounds)}${targets.length > 0 ? ` (target ${targets.join(", ")})` : ""}`,
       );
-      if (others[i].unplayed.length > 0)
+      if (formats[i].unplayed.length > 0)
         console.log(
-          `         and the Opus copies it cannot play, kept all the same: ${kB(bytesOf(others[i].unplayed))}`,
+          `         and copies it cannot play, kept all the same: ${kB(bytesOf(formats[i].unplayed))}`,
         );
     }
     return (
-      othersOk &&
+      formatsOk &&
       menuMs <= TARGETS.menuMs &&
       bytes <= TARGETS.firstTapBytes &&
       jsGzip <= TARGETS.jsGzipBytes &&

@@ -2,6 +2,7 @@
 // localStorage again and again, and reads it back into a fresh screen state, timing each.
 
 import { GamePhase } from "../../src/game/kinds";
+import { SAVE_CODEC } from "../../src/game/save/codec";
 import { loadSavedMatch, resumeSavedMatch } from "../../src/game/save/resuming";
 import { SAVED_MATCH_KEY, saveMatch } from "../../src/game/save/saving";
 import { SolvaryGameScreenState } from "../../src/game/state";
@@ -46,7 +47,7 @@ function run(): SaveBenchResult {
     if (i >= WARM_UP) writes.push(written - started);
   }
   for (let i = 0; i < WARM_UP + RUNS; i++) {
-    const fresh = new SolvaryGameScreenState();
+    const fresh = new SolvaryGameScreenState({ codec: SAVE_CODEC });
     fresh.prefs = store;
     const before = performance.now();
     loadSavedMatch(fresh);

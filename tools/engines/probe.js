@@ -30,7 +30,8 @@
 
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (...args) {
-    probe.audioStarts.push({ loop: this.loop, duration: this.buffer?.duration ?? 0 });
+    const { loop, loopStart, loopEnd } = this;
+    probe.audioStarts.push({ loop, loopStart, loopEnd, duration: this.buffer?.duration ?? 0 });
     return start.apply(this, args);
   };
 

@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
+import type { SourceStart } from "../sound/loops";
 
 // A static host for one build, one per test so no origin's storage or service worker is
 // shared. Every page it sends carries the probe (probe.js) as a script of the same origin
@@ -36,7 +37,7 @@ export interface ProbeOptions {
 /** What the probe keeps on the page's window, for the harness to read back. */
 export interface Probe {
   readonly errors: string[];
-  readonly audioStarts: { loop: boolean; duration: number }[];
+  readonly audioStarts: SourceStart[];
   /** Page time of the first frame with a usable "PLAY". */
   readonly playAt: number | null;
 }

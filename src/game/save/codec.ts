@@ -1,7 +1,7 @@
 import { SURGE_CYCLE } from "../cannon";
 import { plantGarden } from "../garden";
 import { GamePhase } from "../kinds";
-import type { SolvaryGameScreenState } from "../state";
+import type { SaveCodec, SolvaryGameScreenState } from "../state";
 import { ceaseFire } from "../touch";
 import { buildUpgrades } from "../upgrades";
 import { keepsTheRules } from "./bounds";
@@ -63,3 +63,5 @@ function refill<T>(target: T[], items: readonly T[]): void {
   target.length = 0;
   for (const item of items) target.push(item);
 }
+
+export const SAVE_CODEC: SaveCodec = Object.freeze({ decodeMatch, restoreMatch });

@@ -8,7 +8,7 @@ import { didChangeAppLifecycleState } from "../lifecycle";
 import { update } from "../loop";
 import { finish, pause, resume, returnToMenu, startGame, updateWave } from "../match";
 import { SolvaryGameScreenState } from "../state";
-import { decodeMatch } from "./codec";
+import { decodeMatch, SAVE_CODEC } from "./codec";
 import { encodeMatch } from "./encode";
 import { UPGRADE_PLACES } from "./fields";
 import { loadSavedMatch, resumeSavedMatch } from "./resuming";
@@ -22,7 +22,7 @@ function clearThirdWave(game: SolvaryGameScreenState): void {
 }
 
 function freshScreen(store = memoryStore()) {
-  const game = new SolvaryGameScreenState({ preferences: () => store });
+  const game = new SolvaryGameScreenState({ preferences: () => store, codec: SAVE_CODEC });
   game.prefs = store;
   return game;
 }
@@ -183,5 +183,26 @@ describe("a save that does not read back whole", { timeout: PLAYED_MATCH_MS }, (
     ]);
     startGame(game, GameMode.normal);
     expect([game.phase, game.wave, game.calm]).toEqual([GamePhase.playing, 1, 5]);
+  });
+});
+
+describe("before the codec is in", () => {
+  it("reads nothing and drops nothing; once it comes, the stored match is offered", () => {
+    const played = playedMatch();
+    pause(played);
+    const text = played.savedMatch?.text ?? "";
+    const store = memoryStore({ [SAVED_MATCH_KEY]: text });
+    const game = new SolvaryGameScreenState({ preferences: () => store });
+    game.prefs = store;
+    loadSavedMatch(game);
+    expect([game.savedMatch, resumeSavedMatch(game), store.getString(SAVED_MATCH_KEY)]).toEqual([
+      null,
+      false,
+      text,
+    ]);
+    game.codec = SAVE_CODEC;
+    loadSavedMatch(game);
+    expect(game.savedMatch).toMatchObject({ mode: GameMode.zen, wave: played.wave });
+    expect(resumeSavedMatch(game)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-import { canKeepGoing, keepGoing, type SolvaryGameScreenState } from "../../game";
+import { canKeepGoing, keepGoing } from "../../game/endless";
+import type { SolvaryGameScreenState } from "../../game/state";
 import { MenuButton } from "./MenuButton";
 
 const KEEP_GOING_COLOR = 0xff6650ae;

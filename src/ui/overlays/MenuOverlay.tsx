@@ -1,7 +1,7 @@
 import { GameMode, MatchPlace, type SolvaryGameScreenState } from "../../game";
 import { assetUrl } from "../../platform/assetUrls";
 import { ModeChoice } from "./ModeChoice";
-import { useNewMatch } from "./NewMatchConfirm";
+import { useNewMatch } from "./newMatch";
 import { ResumeOffer } from "./ResumeOffer";
 import { TabNotice } from "./TabNotice";
 

@@ -1,40 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { type GameMode, isModeOpen, type SolvaryGameScreenState, startMode } from "../../game";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { holdFocus } from "./dialogFocus";
 import { MenuButton } from "./MenuButton";
-import { keptMatchSummary } from "./ResumeOffer";
-import "./resume.css";
 
 const START_COLOR = 0xff2d7a43;
 const CANCEL_COLOR = 0xff10131a;
 
-/**
- * Starting a match from the menu. While one is kept, the start asks first, once, and only
- * the first answer starts; "CANCEL" (or Escape) keeps the kept match. Render `dialog` in the
- * menu overlay.
- */
-export function useNewMatch(game: SolvaryGameScreenState) {
-  const [asking, setAsking] = useState<GameMode | null>(null);
-  const start = (mode: GameMode) => {
-    // A locked mode refuses as ever, with no question first.
-    if (game.savedMatch && isModeOpen(game, mode)) setAsking(mode);
-    else startMode(game, mode);
-  };
-  const dialog =
-    asking === null ? null : (
-      <NewMatchConfirm
-        kept={keptMatchSummary(game)}
-        onStart={() => {
-          setAsking(null);
-          startMode(game, asking);
-        }}
-        onCancel={() => setAsking(null)}
-      />
-    );
-  return { start, dialog };
-}
-
-function NewMatchConfirm(props: { kept: string; onStart: () => void; onCancel: () => void }) {
+/** The question a start from the menu asks while a match is kept; `kept` says which. */
+export function NewMatchConfirm(props: { kept: string; onStart: () => void; onCancel: () => void }) {
   const dialog = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;

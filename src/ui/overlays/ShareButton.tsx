@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import type { SolvaryGameScreenState } from "../../game";
 import { gameAddress, shareOrCopy } from "../../platform/share";
-import { shareText } from "../dailyLook";
+import { shareText } from "../shareText";
 import { MenuButton } from "./MenuButton";
 
 const SHARE_COLOR = 0xff1e7277;
