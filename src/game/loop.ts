@@ -5,7 +5,6 @@ import { exponential } from "./exactMath";
 import { updateDefenders, updateShots } from "./guardians";
 import { GamePhase } from "./kinds";
 import { updateWave } from "./match";
-import { modeRow } from "./modes";
 import { updateCardCooldowns } from "./planting";
 import { updateEnemies } from "./raiders";
 import { noteWaveStart, recordStep } from "./recording/recorder";
@@ -84,7 +83,7 @@ export function update(game: SolvaryGameScreenState, dt: number): void {
   if (glowTickBefore + dt > PASSIVE_GLOW_PERIOD) {
     // The excess is dropped, not carried into the next period.
     game.glowTick = 0;
-    gainGlow(game, modeRow(game.mode).passiveGlow);
+    gainGlow(game, game.row.passiveGlow);
   }
   updateCardCooldowns(game, dt);
   updateDrops(game, dt);

@@ -1,8 +1,11 @@
 import { startCoaching } from "./coach";
+import { dayOf } from "./daily";
+import { keepDailyTry, takeDailyTry } from "./dailyTry";
 import { spawnGlowDrop } from "./drops";
 import { cueMusic, cueSound, emit } from "./events";
+import { plantGarden } from "./garden";
 import { type GameMode, GamePhase } from "./kinds";
-import { type ModeRow, modeRow } from "./modes";
+import type { ModeRow } from "./modes";
 import { seededRandom } from "./random";
 import { newRecording } from "./recording/record";
 import { noteEnd, noteWaveStart } from "./recording/recorder";
@@ -53,23 +56,32 @@ export function clearDropAmount(wave: number, row: ModeRow): number {
 const SEED_RANGE = 2 ** 32;
 
 /**
- * A new match. Where the state draws its own seeds, each match gets a seed and a random
- * stream of its own and is recorded from its first step.
+ * A new match; the daily's garden is the one of the day the device clock reads. Where the
+ * state draws its own seeds, each match gets a seed and a random stream of its own and is
+ * recorded from its first step.
  */
 export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
-  const seeds = game.random === game.ownRandom ? game.seeds : null;
-  startSeededGame(game, mode, seeds === null ? null : seeds.nextInt(SEED_RANGE));
+  const placed = game.random === game.ownRandom || game.dailyStreams.some((stream) => stream === game.random);
+  const seed = game.seeds !== null && placed ? game.seeds.nextInt(SEED_RANGE) : null;
+  startSeededGame(game, mode, seed, dayOf(game.now()));
 }
 
-/** A match from a given seed, recorded; with none it plays on the state's own random source, unrecorded. */
-export function startSeededGame(game: SolvaryGameScreenState, mode: GameMode, seed: number | null): void {
+/**
+ * A match from a given seed, recorded, the daily's garden the one of `day`; with no seed it
+ * plays on the state's own random source, unrecorded.
+ */
+export function startSeededGame(
+  game: SolvaryGameScreenState,
+  mode: GameMode,
+  seed: number | null,
+  day: number,
+): void {
   if (seed !== null) {
-    game.random = seededRandom(seed);
-    game.ownRandom = game.random;
+    game.ownRandom = seededRandom(seed);
+    game.random = game.ownRandom;
   }
-  game.recording = seed === null ? null : newRecording(mode, seed, game.keptSpeed);
-  const row = modeRow(mode);
-  game.mode = mode;
+  plantGarden(game, mode, day);
+  const row = game.row;
   game.endless = false;
   game.speed = game.keptSpeed;
   game.phase = GamePhase.playing;
@@ -107,6 +119,9 @@ export function startSeededGame(game: SolvaryGameScreenState, mode: GameMode, se
   game.particles.length = 0;
   game.notes.length = 0;
   game.upgradeChoices.length = 0;
+  game.calmLost.length = 0;
+  takeDailyTry(game);
+  game.recording = seed === null ? null : newRecording(mode, seed, game.keptSpeed, game.day, game.practice);
   startCoaching(game);
   // Every new match restarts the first chapter's track at this mode's volume.
   cueMusic(game, true);
@@ -118,12 +133,14 @@ export function startSeededGame(game: SolvaryGameScreenState, mode: GameMode, se
 export function startNextWave(game: SolvaryGameScreenState): void {
   game.wave += 1;
   game.waveActive = true;
-  game.waveRemaining = waveSize(game.wave, modeRow(game.mode).raiderCount);
+  game.waveRemaining = waveSize(game.wave, game.row.raiderCount);
   game.spawnTimer = FIRST_SPAWN_DELAY;
   game.waveBreak = 0;
+  if (game.wave <= FINAL_WAVE) game.calmLost.push(0);
   cueMusic(game);
   setStatus(game, waveStatus(game), 2.1);
   saveMatch(game);
+  keepDailyTry(game);
 }
 
 /** What the status line says as a wave begins; past the last wave it names the wave itself. */
@@ -136,9 +153,9 @@ function waveStatus(game: SolvaryGameScreenState): string {
   return `Level ${levelNumber(game)}: ${levelTitle(game)} - ${waveName(wave)}`;
 }
 
-/** The result's "PLAY AGAIN": a new match of the mode its row names. */
+/** The result's "PLAY AGAIN": a new match of the mode its row names; after the daily, practice. */
 export function playAgain(game: SolvaryGameScreenState): void {
-  startGame(game, modeRow(game.mode).playAgain);
+  startGame(game, game.row.playAgain);
 }
 
 /** Seconds until the next raider of the current wave, from one random draw. */
@@ -146,8 +163,8 @@ function spawnInterval(game: SolvaryGameScreenState): number {
   const wave = paceOf(game.wave);
   const quick = game.wave % 4 === 0 ? 0.78 : 1;
   const base = Math.max(0.28, (SPAWN_GAP_BASE - 0.026 * wave) * (1 - 0.08 * chapterOf(wave)) * quick);
-  const share = SPAWN_SHARE_LEAST + SPAWN_SHARE_SPREAD * game.random.nextDouble();
-  return base * share * modeRow(game.mode).spawnGap;
+  const share = SPAWN_SHARE_LEAST + SPAWN_SHARE_SPREAD * game.waveRandom.nextDouble();
+  return base * share * game.row.spawnGap;
 }
 
 export function updateWave(game: SolvaryGameScreenState, dt: number): void {
@@ -166,7 +183,7 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
 
   const wave = game.wave;
   game.waveActive = false;
-  spawnGlowDrop(game, clearDropAmount(wave, modeRow(game.mode)), {
+  spawnGlowDrop(game, clearDropAmount(wave, game.row), {
     lane: game.selectedLane,
     x: CLEAR_DROP_X,
   });
@@ -190,6 +207,7 @@ export function finish(game: SolvaryGameScreenState, won: boolean): void {
   ceaseFire(game);
   noteEnd(game);
   clearSavedMatch(game);
+  keepDailyTry(game);
   emit(game, { kind: "ended" });
   cueSound(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
 }

@@ -105,6 +105,19 @@ export interface ScoreParts {
 }
 
 /** The match kept for later: its saved text, and what the menu shows of it. */
+/** A day the daily was played on: its scored try, as far as it went. */
+export interface DailyDay {
+  readonly day: number;
+  readonly score: number;
+  /** The last wave the try reached. */
+  readonly wave: number;
+  /** Calm lost in each wave the try reached, wave 1 first. */
+  readonly calmLost: readonly number[];
+  readonly won: boolean;
+  /** Days in a row the daily had been played, this one included. */
+  readonly streak: number;
+}
+
 export interface SavedMatchSlot {
   readonly text: string;
   readonly mode: GameMode;
@@ -122,4 +135,6 @@ export interface SavedMatchSlot {
 export type GameEvent =
   | { readonly kind: "sound"; readonly path: string; readonly volume: number }
   | { readonly kind: "music"; readonly force: boolean }
-  | { readonly kind: "ended" | "coached" | "sped" | "hushed" | "unhushed" };
+  | { readonly kind: "ended" | "coached" | "sped" | "hushed" | "unhushed" }
+  /** A daily is starting: the days kept are read again; a day's try went on: its day is kept. */
+  | { readonly kind: "daysDue" | "dayKept" };

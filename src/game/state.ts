@@ -1,4 +1,5 @@
 import type { GameArt } from "./art";
+import { gardenRow } from "./daily";
 import { LANE_COUNT } from "./geometry";
 import {
   type CoachMark,
@@ -9,6 +10,7 @@ import {
   GamePhase,
   MatchPlace,
 } from "./kinds";
+import type { ModeRow } from "./modes";
 import {
   type AudioPlayer,
   type AudioPlayerFactory,
@@ -16,10 +18,11 @@ import {
   type PreferencesStore,
   silentPlayer,
 } from "./ports";
-import { type RandomSource, unseededRandom } from "./random";
+import { type RandomSource, type SeededRandom, unseededRandom } from "./random";
 import type { Recording, Replay } from "./recording/record";
 import type {
   BeamFlash,
+  DailyDay,
   Defender,
   Enemy,
   FloatNote,
@@ -52,6 +55,8 @@ export interface MatchTabs {
 
 export interface GameStateOptions {
   random?: RandomSource;
+  /** The device clock, in milliseconds since 1970; the daily's day comes from it. */
+  now?: () => number;
   audioPlayers?: AudioPlayerFactory;
   preferences?: PreferencesOpener;
   /** How kept matches are read back; without it none is read until one is set. */
@@ -84,18 +89,23 @@ export class SolvaryGameScreenState {
   /** Whether this tab plays the match; while another does, the menu says so and offers to play here. */
   matchPlace: MatchPlace = MatchPlace.here;
   artFuture: Promise<GameArt> | null = null;
-  /** The match's random source: a seeded stream of its own for every recorded match. */
+  /** What the match draws from for everything but its waves. */
   random: RandomSource;
+  /** What the match draws its waves from: the kind, lane and moment of every raider. */
+  waveRandom: RandomSource;
   /**
-   * Where each match's seed comes from; null when the random source was handed in (tests,
-   * benches), which then plays every match and none is recorded.
+   * Where each recorded match's seed comes from; null when the random source was handed in
+   * (tests, benches), which then plays every match but the daily and none is recorded.
    */
   readonly seeds: RandomSource | null;
   /**
-   * The random source the state made itself, for the match it seeded; a source put in its
-   * place later (a test's) plays the next match as it is, unrecorded.
+   * What every match but the daily draws from: the source handed in, or the stream seeded for
+   * the latest recorded match. A source a test puts in place of it plays on, unrecorded.
    */
-  ownRandom: RandomSource | null;
+  ownRandom: RandomSource;
+  /** The daily's two streams, waves first, so a saved match keeps where they stand; none in the other modes. */
+  dailyStreams: readonly SeededRandom[] = [];
+  readonly now: () => number;
   /** The match in play as it is being recorded; none for a resumed match (its draws are not kept). */
   recording: Recording | null = null;
   /** Each mode's best match as kept, by the mode's position; null where none is kept. */
@@ -116,6 +126,14 @@ export class SolvaryGameScreenState {
   phaseBeforePause: GamePhase = GamePhase.menu;
   soundOn = true;
   mode: GameMode = GameMode.normal;
+  /** The UTC day the daily match's garden is from; 0 in the other modes. */
+  day = 0;
+  /** A daily match that is not its day's scored try. */
+  practice = false;
+  /** Calm lost in each of the match's waves, wave 1 first. */
+  readonly calmLost: number[] = [];
+  /** The days the daily has been played on, oldest first. */
+  readonly dailyDays: DailyDay[] = [];
   /** A won match played on past the last wave, until the calm is gone. */
   endless = false;
   /** Match steps per frame: 1, or 2 while the player fast-forwards. */
@@ -198,10 +216,17 @@ export class SolvaryGameScreenState {
   // The game's page fetches the codec once the menu is up; a kept match is read back once it is in.
   codec: SaveCodec | null;
 
+  /** The numbers the match plays by: its mode's row, for the daily the day's. */
+  get row(): ModeRow {
+    return gardenRow(this.mode, this.day);
+  }
+
   constructor(options: GameStateOptions = {}) {
-    this.random = options.random ?? unseededRandom();
+    this.ownRandom = options.random ?? unseededRandom();
+    this.random = this.ownRandom;
+    this.waveRandom = this.ownRandom;
     this.seeds = options.random ? null : unseededRandom();
-    this.ownRandom = options.random ? null : this.random;
+    this.now = options.now ?? Date.now;
     const makePlayer = options.audioPlayers ?? silentPlayer;
     this.music = makePlayer("solvary_music");
     this.sfxPlayers = Object.freeze(

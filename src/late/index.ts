@@ -7,3 +7,4 @@ export { webSound } from "../platform/webAudio";
 export { KeepGoingButton } from "../ui/overlays/KeepGoingButton";
 export { NewMatchConfirm } from "../ui/overlays/NewMatchConfirm";
 export { ResultRewards } from "../ui/overlays/ResultRewards";
+export { ShareButton } from "../ui/overlays/ShareButton";

@@ -5,6 +5,7 @@ import type { webSound } from "../platform/webAudio";
 import type { KeepGoingButton } from "./overlays/KeepGoingButton";
 import type { NewMatchConfirm } from "./overlays/NewMatchConfirm";
 import type { ResultRewards } from "./overlays/ResultRewards";
+import type { ShareButton } from "./overlays/ShareButton";
 
 /**
  * What the late chunk (src/late/index.ts) gives: everything no tap needs at once. The chunk
@@ -18,6 +19,7 @@ export interface LateParts {
   readonly NewMatchConfirm: typeof NewMatchConfirm;
   readonly ResultRewards: typeof ResultRewards;
   readonly KeepGoingButton: typeof KeepGoingButton;
+  readonly ShareButton: typeof ShareButton;
 }
 
 export const LateContext = createContext<LateParts | null>(null);

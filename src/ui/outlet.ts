@@ -1,6 +1,7 @@
 import { playMusicForChapter, playSfx } from "../audio/sound";
 import type { GameEvent } from "../game/records";
 import type { SolvaryGameScreenState } from "../game/state";
+import { loadDailyDays, saveDailyDays } from "../prefs/daily";
 import { saveCoachDone, saveSpeed } from "../prefs/preferences";
 import { recordResult } from "../prefs/results";
 import { keepBestRecording } from "./keptRecordings";
@@ -10,7 +11,8 @@ const ignore = (): void => {};
 
 /**
  * Where the rules' events go: sounds and music to the audio, an ended match to the results
- * (a new best keeps its recording), the coach and the speed to the preferences. A match
+ * (a new best keeps its recording), the coach, the speed and the daily's days to the
+ * preferences; the days are read again as a daily starts, before it asks whether its day is open. A match
  * played back from a recording only sounds: it leaves no result and no setting behind.
  */
 export function handOver(game: SolvaryGameScreenState, events: readonly GameEvent[]): void {
@@ -25,6 +27,9 @@ export function handOver(game: SolvaryGameScreenState, events: readonly GameEven
       recordResult(game);
       keepBestRecording(game);
     } else if (event.kind === "coached") saveCoachDone(game);
+    else if (event.kind === "daysDue") {
+      if (game.prefs !== null) loadDailyDays(game, game.prefs);
+    } else if (event.kind === "dayKept") saveDailyDays(game);
     else saveSpeed(game);
   }
 }

@@ -19,7 +19,8 @@ export interface RecordedEnd {
 }
 
 /**
- * A match as plain data: its mode and seed, the length of every step in seconds and the
+ * A match as plain data: its mode and seed (for the daily its day, which seeds the garden, and
+ * whether it was practice), the length of every step in seconds and the
  * inputs applied between them, with the digest of the state at each wave start (wave 1 first)
  * and how it ended. Played from its seed it gives the same match, step for step.
  */
@@ -27,6 +28,10 @@ export interface Recording {
   readonly version: number;
   readonly mode: GameMode;
   readonly seed: number;
+  /** The daily's day, days since 1970 (UTC); 0 in the other modes. */
+  readonly day: number;
+  /** A daily played after its day's try, so scored no more. */
+  readonly practice: boolean;
   /** The speed the match started at, the player's kept one. */
   readonly speed: number;
   readonly steps: number[];
@@ -35,8 +40,25 @@ export interface Recording {
   end: RecordedEnd | null;
 }
 
-export function newRecording(mode: GameMode, seed: number, speed: number): Recording {
-  return { version: RECORDING_VERSION, mode, seed, speed, steps: [], inputs: [], waves: [], end: null };
+export function newRecording(
+  mode: GameMode,
+  seed: number,
+  speed: number,
+  day: number,
+  practice: boolean,
+): Recording {
+  return {
+    version: RECORDING_VERSION,
+    mode,
+    seed,
+    day,
+    practice,
+    speed,
+    steps: [],
+    inputs: [],
+    waves: [],
+    end: null,
+  };
 }
 
 /** A recording being played on a state: the next step and the next input to apply. */

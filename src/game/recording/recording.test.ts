@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { SimulatedMatch } from "../../sim/runner";
 import { SKILLS } from "../../sim/skills";
-import { GAME_MODES, GameMode, GamePhase } from "../kinds";
+import { dailyGarden, dayOfDate } from "../daily";
+import { GameMode, GamePhase, PLAY_MODES } from "../kinds";
 import { tick } from "../loop";
-import { pause, startGame } from "../match";
+import { finish, pause, startGame } from "../match";
 import { restoreMatch, SAVE_CODEC } from "../save/codec";
 import { resumeSavedMatch } from "../save/resuming";
 import { SolvaryGameScreenState } from "../state";
@@ -23,13 +24,21 @@ import { decodeRecording, encodeRecording } from "./text";
 /** Two minutes of play at 60 Hz: a few waves, an upgrade choice for the stronger players. */
 const SHORT_PLAY = 2 * 60 * 60;
 
-/** A headless match, played for at most `frames` frames, with its recording as kept text. */
-function played(mode: GameMode, seed: number, frames = SHORT_PLAY, endless = false) {
-  const match = new SimulatedMatch(mode, seed, { skill: SKILLS[seed % SKILLS.length], endless });
+/** The daily's garden the recordings are made on: not today's, so playing back on another day is tried too. */
+const DAY = dayOfDate("2027-01-05") as number;
+
+/** Plays a headless match on for at most `frames` frames. */
+function playOn(match: SimulatedMatch, frames: number) {
   while (!match.over && match.frames < frames) {
     match.turn();
     match.frame();
   }
+}
+
+/** A headless match, played for at most `frames` frames, with its recording as kept text; a daily plays DAY's garden. */
+function played(mode: GameMode, seed: number, frames = SHORT_PLAY, endless = false) {
+  const match = new SimulatedMatch(mode, seed, { skill: SKILLS[seed % SKILLS.length], endless, day: DAY });
+  playOn(match, frames);
   const recording = match.game.recording as Recording;
   const { score, wave } = match.game;
   return { game: match.game, recording, text: encodeRecording(recording), final: { score, wave } };
@@ -38,7 +47,7 @@ function played(mode: GameMode, seed: number, frames = SHORT_PLAY, endless = fal
 const SEEDS = Array.from({ length: 50 }, (_, i) => 1000 + 37 * i);
 
 describe("a recorded match played back from its seed", { timeout: 120_000 }, () => {
-  it.each(GAME_MODES)(
+  it.each(PLAY_MODES)(
     "in mode %i: 50 matches give the same digest at every wave and the same last state",
     (mode) => {
       for (const seed of SEEDS) {
@@ -55,11 +64,32 @@ describe("a recorded match played back from its seed", { timeout: 120_000 }, () 
     [GameMode.normal, 7, false],
     [GameMode.zen, 11, false],
     [GameMode.storm, 1, true],
+    [GameMode.daily, 5, false],
   ])("in mode %i a whole match (seed %i, endless %s) ends the same", (mode, seed, endless) => {
     const { recording, text, final } = played(mode, seed, Number.POSITIVE_INFINITY, endless);
     expect(recording.end).toMatchObject(final);
     const back = playBack(decodeRecording(text) as Recording);
     expect([back.end, back.same]).toEqual([recording.end, true]);
+  });
+
+  it("a daily keeps its day and plays that day's garden back, practice as practice", () => {
+    const match = new SimulatedMatch(GameMode.daily, 4, { skill: SKILLS[1], day: DAY });
+    playOn(match, 600);
+    const first = match.game.recording as Recording;
+    expect([first.day, first.practice, match.game.row]).toEqual([DAY, false, dailyGarden(DAY).row]);
+    // PLAY AGAIN: the next daily that day is practice, and is recorded from a seed of its own.
+    finish(match.game, false);
+    startGame(match.game, GameMode.daily);
+    playOn(match, 2 * SHORT_PLAY);
+    const again = match.game.recording as Recording;
+    expect([again === first, again.day, again.practice]).toEqual([false, DAY, true]);
+    const back = playBack(decodeRecording(encodeRecording(again)) as Recording);
+    expect([back.same, back.final.digest]).toEqual([true, stateDigest(match.game)]);
+
+    const text = encodeRecording(first);
+    const otherDay = text.replace(`"day":${DAY}`, `"day":${DAY + 1}`);
+    expect(dailyGarden(DAY + 1).waveSeed).not.toBe(dailyGarden(DAY).waveSeed);
+    expect(playBack(decodeRecording(otherDay) as Recording).same).toBe(false);
   });
 
   it("a recording whose input was changed plays without a crash and is told apart", () => {
@@ -119,6 +149,9 @@ describe("a recording read back", () => {
     ["cut short inside its steps", variant({ steps: record.steps.slice(0, record.steps.lastIndexOf(",")) })],
     ["from a future version", variant({ version: 2 })],
     ["of an unknown mode", variant({ mode: 7 })],
+    ["with a day, in a mode that has none", variant({ day: 20_000 })],
+    ["as practice, in a mode that has none", variant({ practice: true })],
+    ["of the daily with no day", variant({ mode: GameMode.daily })],
     ["with a step longer than any frame", variant({ lengths: [0.5] })],
     ["with a length out of the list", variant({ steps: `99,${record.steps}` })],
     ["with an unknown input", variant({ steps: `0|q3,${record.steps}` })],

@@ -11,7 +11,8 @@ import { noteWaveStart } from "./recorder";
 export const REPLAY_SPEEDS: readonly number[] = Object.freeze([1, 2, 4]);
 
 /**
- * Starts playing `recording` on `game` from its seed. The state records the match afresh as it
+ * Starts playing `recording` on `game` from its seed; a daily plays the garden of its own day,
+ * whatever the date. The state records the match afresh as it
  * plays back, so its wave digests can be held against the recording's. The coach marks a first
  * match showed are no part of the match, so the state's own coach flag is left as it was.
  */
@@ -28,7 +29,7 @@ export function startReplay(game: SolvaryGameScreenState, recording: Recording):
     savedMatch: game.savedMatch,
     keptSpeed,
   };
-  startSeededGame(game, recording.mode, recording.seed);
+  startSeededGame(game, recording.mode, recording.seed, recording.day);
   game.coachDone = coachDone;
 }
 

@@ -1,7 +1,8 @@
 import { BOARD_STEPS, type Input } from "../input";
-import { DEFENDER_TYPES, GAME_MODES, SPEEDS } from "../kinds";
+import { DEFENDER_TYPES, PLAY_MODES, SPEEDS } from "../kinds";
 import { MAX_STEP } from "../loop";
-import { atLeast, finite, int, list, oneOf, refuse, shape } from "../save/check";
+import { modeRow } from "../modes";
+import { atLeast, bool, finite, int, list, oneOf, orElse, refuse, shape } from "../save/check";
 import { RECORDING_VERSION, type Recording } from "./record";
 
 // A recording as text: a small JSON record with the step lengths that occur, each once, and
@@ -85,13 +86,15 @@ export function encodeRecording(recording: Recording): string {
     entries.push(entry);
     i += run;
   }
-  const { version, mode, seed, speed, waves, end } = recording;
+  const { version, mode, seed, day, practice, speed, waves, end } = recording;
   const lengthList = [...lengths.keys()];
   const count = steps.length;
   return JSON.stringify({
     version,
     mode,
     seed,
+    day,
+    practice,
     speed,
     waves,
     end,
@@ -166,8 +169,11 @@ const digest = int(0, 0xffffffff);
 const stepLength = (value: unknown) => (finite(value) <= MAX_STEP ? atLeast(0)(value) : unreadable());
 const outline = shape({
   version: oneOf([RECORDING_VERSION]),
-  mode: oneOf(GAME_MODES),
+  mode: oneOf(PLAY_MODES),
   seed: int(0, 0xffffffff),
+  // Kept before the daily came read back as the other modes' matches they are.
+  day: orElse(int(0), 0),
+  practice: orElse(bool, false),
   speed: oneOf(SPEEDS),
   waves: list(digest, MAX_WAVES),
   end: (value: unknown) => (value === null ? null : shape({ score: int(0), wave: int(1), digest })(value)),
@@ -177,15 +183,28 @@ const outline = shape({
 });
 
 /**
- * The recording in `text`; null for no text, text cut short or garbled, another version, or a
- * recording that never started a wave. Any of these is dropped, never played.
+ * The recording in `text`; null for no text, text cut short or garbled, another version, a day
+ * where its mode has none (or none for the daily), or a recording that never started a wave. Any of these is dropped, never played.
  */
 export function decodeRecording(text: string | null): Recording | null {
   if (text === null) return null;
   try {
     const read = outline(JSON.parse(text));
-    const { version, mode, seed, speed, waves, end } = read;
-    const recording: Recording = { version, mode, seed, speed, waves, end, steps: [], inputs: [] };
+    const { version, mode, seed, day, practice, speed, waves, end } = read;
+    // Only the daily has a day, and may be practice.
+    if (modeRow(mode).byDate ? day < 1 : day !== 0 || practice) return null;
+    const recording: Recording = {
+      version,
+      mode,
+      seed,
+      day,
+      practice,
+      speed,
+      waves,
+      end,
+      steps: [],
+      inputs: [],
+    };
     if (read.steps !== "") parseSteps(read.steps, read.lengths, recording);
     // A recording cut short inside its steps still reads as JSON; its count gives it away.
     return recording.waves.length > 0 && recording.steps.length === read.count ? recording : null;

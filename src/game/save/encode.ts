@@ -1,3 +1,4 @@
+import { streamWords } from "../garden";
 import { GamePhase } from "../kinds";
 import type { SolvaryGameScreenState } from "../state";
 import { buildUpgrades } from "../upgrades";
@@ -27,5 +28,7 @@ export function matchRecord(game: SolvaryGameScreenState) {
     shots: game.shots,
     drops: game.drops,
     notes: game.notes,
+    calmLost: game.calmLost,
+    streams: streamWords(game),
   };
 }

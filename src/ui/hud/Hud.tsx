@@ -2,7 +2,7 @@ import { toggleSound } from "../../audio/sound";
 import { GamePhase, levelNumber, type SolvaryGameScreenState, submit } from "../../game";
 import { CardBar } from "../cards/CardBar";
 import { CoachMarks } from "../coach/CoachMarks";
-import { modeBadge } from "../modeWords";
+import { matchBadge } from "../modeWords";
 import { HudPill } from "./HudPill";
 import { levelWaveText } from "./look";
 import { RoundIconButton } from "./RoundIconButton";
@@ -15,7 +15,7 @@ import "./hud.css";
 export function Hud(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
   if (game.phase === GamePhase.menu || game.phase === GamePhase.result) return null;
-  const badge = modeBadge(game.mode);
+  const badge = matchBadge(game);
   return (
     <div class="hud">
       <div class="hud-top">

@@ -14,7 +14,14 @@ export function ResultOverlay(props: { game: SolvaryGameScreenState }) {
       actionLabel="PLAY AGAIN"
       onAction={() => playAgain(game)}
       onMenu={() => returnToMenu(game)}
-      extraAction={late && <late.KeepGoingButton game={game} />}
+      extraAction={
+        late && (
+          <>
+            <late.KeepGoingButton game={game} />
+            <late.ShareButton game={game} />
+          </>
+        )
+      }
     >
       {late && <late.ResultRewards game={game} />}
     </PanelOverlay>

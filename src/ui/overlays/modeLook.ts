@@ -1,4 +1,5 @@
 import { type GameMode, isModeOpen, lockOf, modeRow, type SolvaryGameScreenState } from "../../game";
+import { dailyCaption } from "../dailyLook";
 import { groupedNumber } from "../numbers";
 
 export interface ModeChoiceLook {
@@ -7,12 +8,16 @@ export interface ModeChoiceLook {
   readonly caption: readonly string[];
 }
 
-/** A menu button's state and caption: its best score (and endless wave once there is one), or its lock. */
+/**
+ * A menu button's state and caption: its best score (and endless wave once there is one), or
+ * its lock; the daily's names the day's garden and the days in a row.
+ */
 export function modeChoiceLook(game: SolvaryGameScreenState, mode: GameMode): ModeChoiceLook {
   const lock = lockOf(mode);
   if (lock !== null && !isModeOpen(game, mode)) {
     return { open: false, caption: [`Win a ${modeRow(lock.openedBy).name} match to open`] };
   }
+  if (modeRow(mode).byDate) return { open: true, caption: dailyCaption(game) };
   const best = `Best ${groupedNumber(game.bestScores[mode])}`;
   const endless = game.bestEndlessWaves[mode];
   return { open: true, caption: [endless > 0 ? `${best} · Endless wave ${endless}` : best] };
