@@ -1,5 +1,5 @@
 import { GamePhase } from "./kinds";
-import { pause } from "./match";
+import { pause } from "./pausing";
 import { saveMatch } from "./save/saving";
 import type { SolvaryGameScreenState } from "./state";
 

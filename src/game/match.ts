@@ -4,12 +4,12 @@ import { startCoaching } from "./coach";
 import { spawnGlowDrop } from "./drops";
 import { type GameMode, GamePhase } from "./kinds";
 import { type ModeRow, modeRow } from "./modes";
+import { ceaseFire } from "./pausing";
 import { clearSavedMatch, saveMatch } from "./save/saving";
 import { addScore, clearScore } from "./score";
 import { RAIDER_CAP, spawnEnemy } from "./spawning";
 import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
-import { ceaseFire } from "./touch";
 import { openUpgradeChoice } from "./upgrades";
 import {
   chapterOf,
@@ -170,24 +170,6 @@ export function finish(game: SolvaryGameScreenState, won: boolean): void {
   clearSavedMatch(game);
   recordResult(game);
   playSfx(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
-}
-
-/** Pauses a running match; in any other phase it does nothing. */
-export function pause(game: SolvaryGameScreenState): void {
-  if (game.phase !== GamePhase.playing) return;
-  game.phaseBeforePause = GamePhase.playing;
-  game.phase = GamePhase.paused;
-  ceaseFire(game);
-  saveMatch(game);
-}
-
-/**
- * Back from the pause panel. Only a paused match resumes: outside `paused` this would
- * revive a finished match (and start a nineteenth wave) or skip the upgrade choice.
- */
-export function resume(game: SolvaryGameScreenState): void {
-  if (game.phase !== GamePhase.paused) return;
-  game.phase = game.phaseBeforePause === GamePhase.menu ? GamePhase.playing : game.phaseBeforePause;
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { Size } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import { useReducedMotion } from "../platform/motion";
+import { useLate } from "../ui/late";
 import type { GameArt } from "./art";
 import { letGoWhenHidden } from "./hiddenRelease";
 import { type PaintOptions, SolvaryPainter } from "./painter";
@@ -23,7 +24,8 @@ function devicePixels(length: number, ratio: number): number {
 export function BoardCanvas({ game, art, size }: BoardCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const contextRef = useRef<CanvasRenderingContext2D | null>(null);
-  const painter = useMemo(() => new SolvaryPainter(game, art), [game, art]);
+  const painter = useMemo(() => new SolvaryPainter(game, art, null), [game, art]);
+  painter.layers = useLate()?.matchLayers ?? null;
   const reducedMotion = useReducedMotion();
   const options = useMemo<PaintOptions>(() => ({ reducedMotion }), [reducedMotion]);
   // Hidden for long, the board keeps its last frame; only the painter's pictures go, and are

@@ -1,19 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { AudioPlayerFactory } from "../audio/player";
 import { preloadSounds, releaseAudio, setupAudio } from "../audio/sound";
-import * as rules from "../game";
-import {
-  didChangeAppLifecycleState,
-  GamePhase,
-  heldInAnotherTab,
-  isStill,
-  loadSavedMatch,
-  MatchPlace,
-  movedToAnotherTab,
-  playHere,
-  SolvaryGameScreenState,
-  tick,
-} from "../game";
+import type * as rules from "../game";
+import { isStill, tickWith } from "../game/frame";
+import { GamePhase, MatchPlace } from "../game/kinds";
+import { didChangeAppLifecycleState } from "../game/lifecycle";
+import { loadSavedMatch } from "../game/save/resuming";
+import { SolvaryGameScreenState } from "../game/state";
+import { heldInAnotherTab, movedToAnotherTab, playHere } from "../game/tabs";
 import { watchChanges } from "../platform/changeEvents";
 import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
 import { whenIdle } from "../platform/idle";
@@ -28,11 +22,9 @@ import { keepScreenAwake, type ScreenAwake } from "../platform/wakeLock";
 import { loadPrefs } from "../prefs/preferences";
 import { GameArt } from "../render/art";
 import { BoardCanvas } from "../render/BoardCanvas";
-import { Hud } from "./hud/Hud";
 import { preloadIcons } from "./icons";
-import { attachKeyboardControls } from "./keyboard";
 import { LoadingPage } from "./LoadingPage";
-import { LateContext, type LateParts } from "./late";
+import { LateContext, LateLoadContext, type LateParts } from "./late";
 import { ChoiceLock } from "./overlays/choiceLock";
 import { useDialogFocus } from "./overlays/dialogFocus";
 import { PhaseOverlay } from "./overlays/PhaseOverlay";
@@ -114,7 +106,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
   useEffect(() => {
     game.mounted = true;
     const ticker = createTicker((elapsed) => {
-      const rebuild = tick(game, elapsed) && game.mounted;
+      const rebuild = tickWith(game, elapsed, start.late.value?.update ?? null) && game.mounted;
       if (rebuild) setFrame((n) => n + 1);
       // Asleep only once a rebuild shows the still state: the first frame rebuilds nothing,
       // and what the start-up below sets (the saved best score, the sound switch) must show.
@@ -123,7 +115,12 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     game.ticker = ticker;
     // Capturing on the window, it hears an event before the handler that acts on it.
     const stopChanges = watchChanges(window, ticker.wake);
-    if (__SOLVARY_TEST_HOOK__) window.solvary = { game: exposeTestHook(game, ticker.wake), rules };
+    // The rules' index is loaded for the hook alone: the page itself takes only what it uses,
+    // and a match's rules come with the late chunk.
+    if (__SOLVARY_TEST_HOOK__)
+      import("../game").then((rules) => {
+        if (game.mounted) window.solvary = { game: exposeTestHook(game, ticker.wake), rules };
+      });
     const onLifecycle = (event: "paused" | "inactive" | "resumed") => didChangeAppLifecycleState(game, event);
     const stopLifecycle = observeLifecycle(window, onLifecycle);
     // An upright window hides the game as a system panel would; turning back brings the music back.
@@ -153,9 +150,12 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       },
     });
     setupAudio(game);
-    // The late chunk brings the codec: only then is the kept match read and offered.
+    // The late chunk brings the codec, the keys of play and a match's panels: only then is the
+    // kept match read and offered, and a match started.
+    let stopKeyboard = () => {};
     start.late.loaded.then((parts) => {
       if (!game.mounted) return;
+      stopKeyboard = parts.attachKeyboardControls(game, window, () => choiceLock.open(game));
       if (game.codec === null) {
         game.codec = parts.codec;
         loadSavedMatch(game);
@@ -168,7 +168,6 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
         () => setLateWait(false),
         () => setLateWait(false),
       );
-    const stopKeyboard = attachKeyboardControls(game, window, () => choiceLock.open(game));
     ticker.start();
     return () => {
       game.mounted = false;
@@ -221,14 +220,16 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     return <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
   }
   return (
-    <LateContext.Provider value={late}>
-      <main class="game-screen" data-testid="game-screen" ref={screen}>
-        <BoardTouchLayer game={game} size={size}>
-          <BoardCanvas game={game} art={art} size={size} />
-        </BoardTouchLayer>
-        <Hud game={game} />
-        <PhaseOverlay game={game} choiceLock={choiceLock} />
-      </main>
-    </LateContext.Provider>
+    <LateLoadContext.Provider value={start.late}>
+      <LateContext.Provider value={late}>
+        <main class="game-screen" data-testid="game-screen" ref={screen}>
+          <BoardTouchLayer game={game} size={size}>
+            <BoardCanvas game={game} art={art} size={size} />
+          </BoardTouchLayer>
+          {late && <late.Hud game={game} />}
+          <PhaseOverlay game={game} choiceLock={choiceLock} />
+        </main>
+      </LateContext.Provider>
+    </LateLoadContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { toggleSound } from "../audio/sound";
 import { upgradeWeapon } from "../game/cannon";
 import { DEFENDER_TYPES, FireHolder, GamePhase } from "../game/kinds";
-import { pause, resume } from "../game/match";
+import { pause, resume } from "../game/pausing";
 import { placeDefender } from "../game/planting";
 import { toggleSpeed } from "../game/speed";
 import type { SolvaryGameScreenState } from "../game/state";

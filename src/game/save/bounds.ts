@@ -1,9 +1,10 @@
 import { CANNON_SHOT_TOP } from "../cannon";
 import { AMBIENT_DROP_JITTER, PHASE_SPEED } from "../drops";
+import { MAX_STEP } from "../frame";
 import { SLOT_X } from "../geometry";
 import { GUARDIAN_SHOT_TOP } from "../guardians";
 import { EnemyType, GamePhase } from "../kinds";
-import { MAX_STEP, TAU } from "../loop";
+import { TAU } from "../loop";
 import { clearDropAmount, FIRST_DROP_DELAY, longestSpawnGap, UPGRADE_EVERY } from "../match";
 import { modeRow } from "../modes";
 import { FIRST_SHOT_DELAY } from "../planting";
