@@ -11,8 +11,6 @@ export { webSound } from "../platform/webAudio";
 export { MATCH_LAYERS as matchLayers } from "../render/matchLayers";
 export { Hud } from "../ui/hud/Hud";
 export { attachKeyboardControls } from "../ui/keyboard";
-export { KeepGoingButton } from "../ui/overlays/KeepGoingButton";
 export { MatchOverlay } from "../ui/overlays/MatchOverlay";
 export { NewMatchConfirm } from "../ui/overlays/NewMatchConfirm";
-export { ResultRewards } from "../ui/overlays/ResultRewards";
 export { boardPresses } from "../ui/touch/boardPresses";

@@ -42,7 +42,7 @@ declare global {
 export interface GameStart {
   readonly art: EarlyLoad<GameArt>;
   readonly fonts: EarlyLoad<void>;
-  /** What no tap needs at once, fetched once the menu is up (src/ui/late.ts). */
+  /** All the first screen does not show, fetched once the menu is up (src/ui/late.ts). */
   readonly late: LateLoad<LateParts>;
   /** A match is kept: the menu, which offers it, waits for the late chunk. */
   readonly lateFirst: boolean;
@@ -190,6 +190,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
   useEffect(() => {
     if (!shown || shownOnce.current) return;
     shownOnce.current = true;
+    // A match's rules and panels are in it: fetched at once, it is in before a player can tap PLAY.
+    start.late.load().catch(() => {});
     whenIdle(window, () => {
       if (!game.mounted) return;
       preloadSounds(game);
@@ -205,7 +207,6 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
           },
           () => {},
         );
-      start.late.load().catch(() => {});
       start.afterFirstShow();
     });
   }, [shown, game, start]);

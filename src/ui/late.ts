@@ -8,24 +8,21 @@ import type { webSound } from "../platform/webAudio";
 import type { MatchLayers } from "../render/matchLayers";
 import type { Hud } from "./hud/Hud";
 import type { attachKeyboardControls } from "./keyboard";
-import type { KeepGoingButton } from "./overlays/KeepGoingButton";
 import type { MatchOverlay } from "./overlays/MatchOverlay";
 import type { NewMatchConfirm } from "./overlays/NewMatchConfirm";
-import type { ResultRewards } from "./overlays/ResultRewards";
 import type { boardPresses } from "./touch/boardPresses";
 
 /**
- * What the late chunk (src/late/index.ts) gives: everything no tap needs at once. The chunk
- * is fetched when the menu is up and the browser idle, or at the first tap or key if that
- * comes sooner, and the service worker keeps it. Until it is in, the screen does without:
- * no match is kept or offered, sound waits, and a result panel shows its lines and answers.
+ * What the late chunk (src/late/index.ts) gives: all the first screen does not show. The
+ * chunk is fetched the moment the menu is up, or at the first tap or key if that comes
+ * sooner, and the service worker keeps it. Until it is in, the menu does without: no match is
+ * kept or offered, sound and the keys of play wait, the board takes no press, and a PLAY
+ * waits for the fetch already under way, then starts.
  */
 export interface LateParts {
   readonly codec: SaveCodec;
   readonly webSound: typeof webSound;
   readonly NewMatchConfirm: typeof NewMatchConfirm;
-  readonly ResultRewards: typeof ResultRewards;
-  readonly KeepGoingButton: typeof KeepGoingButton;
   readonly Hud: typeof Hud;
   readonly MatchOverlay: typeof MatchOverlay;
   readonly matchLayers: MatchLayers;

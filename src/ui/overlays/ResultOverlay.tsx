@@ -1,12 +1,11 @@
 import { playAgain, returnToMenu, type SolvaryGameScreenState } from "../../game";
-import { useLate } from "../late";
+import { KeepGoingButton } from "./KeepGoingButton";
 import { resultMessage, resultTitle } from "./look";
 import { PanelOverlay } from "./PanelOverlay";
+import { ResultRewards } from "./ResultRewards";
 
 export function ResultOverlay(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
-  // The score's breakdown and the way on past the last wave come with the late chunk.
-  const late = useLate();
   return (
     <PanelOverlay
       title={resultTitle(game)}
@@ -14,9 +13,9 @@ export function ResultOverlay(props: { game: SolvaryGameScreenState }) {
       actionLabel="PLAY AGAIN"
       onAction={() => playAgain(game)}
       onMenu={() => returnToMenu(game)}
-      extraAction={late && <late.KeepGoingButton game={game} />}
+      extraAction={<KeepGoingButton game={game} />}
     >
-      {late && <late.ResultRewards game={game} />}
+      <ResultRewards game={game} />
     </PanelOverlay>
   );
 }
