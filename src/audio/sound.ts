@@ -1,4 +1,3 @@
-import { modeRow } from "../game/modes";
 import type { SolvaryGameScreenState } from "../game/state";
 import { sceneOf } from "../game/waves";
 import { saveSoundOn } from "../prefs/preferences";
@@ -77,7 +76,7 @@ export function playMusicForChapter(game: SolvaryGameScreenState, options: { for
   game.currentTrack = track;
   game.music
     .stop()
-    .then(() => game.music.play(track, modeRow(game.mode).musicVolume))
+    .then(() => game.music.play(track, game.row.musicVolume))
     .catch(ignore);
 }
 

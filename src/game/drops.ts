@@ -3,7 +3,6 @@ import { learned } from "./coach";
 import { GLOW_GOLD } from "./color";
 import { boardRect, LANE_COUNT, laneYIn, type Point, type Rect, type Size } from "./geometry";
 import { CoachMark } from "./kinds";
-import { modeRow } from "./modes";
 import { burst } from "./particles";
 import type { GlowDrop } from "./records";
 import { addScore } from "./score";
@@ -43,7 +42,7 @@ export function spawnGlowDrop(game: SolvaryGameScreenState, amount: number, plac
   const x = place.x ?? AMBIENT_MIN_X + (DROP_MAX_X - AMBIENT_MIN_X) * random.nextDouble();
   const lane = place.lane ?? random.nextInt(LANE_COUNT);
   const phase = random.nextDouble() * TAU;
-  game.drops.push({ x, lane, value, life: modeRow(game.mode).dropLife, age: 0, phase });
+  game.drops.push({ x, lane, value, life: game.row.dropLife, age: 0, phase });
   if (game.drops.length > MAX_DROPS) game.drops.shift();
 }
 
@@ -51,7 +50,7 @@ export function spawnGlowDrop(game: SolvaryGameScreenState, amount: number, plac
 export function updateDrops(game: SolvaryGameScreenState, dt: number): void {
   game.dropTimer -= dt;
   if (game.dropTimer <= 0) {
-    const row = modeRow(game.mode);
+    const row = game.row;
     spawnGlowDrop(game, row.ambientDrop);
     // Drawn after the drop's own draws; the overshoot is not carried over.
     game.dropTimer = row.ambientDropGap + AMBIENT_DROP_JITTER * game.random.nextDouble();

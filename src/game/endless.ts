@@ -5,9 +5,12 @@ import { openUpgradeChoice } from "./upgrades";
 // Kept out of the rules' index: only the result panel's button (in the late chunk) and the
 // headless runner start an endless run.
 
-/** Only the result of a won match, not yet played on, offers to keep going. */
+/**
+ * Only the result of a won match, not yet played on, offers to keep going; a day's garden ends
+ * at its result, so every player's try is the same eighteen waves.
+ */
 export function canKeepGoing(game: SolvaryGameScreenState): boolean {
-  return game.phase === GamePhase.result && game.won && !game.endless;
+  return game.phase === GamePhase.result && game.won && !game.endless && !game.row.byDate;
 }
 
 /**

@@ -2,7 +2,6 @@ import { playSfx } from "../audio/sound";
 import { GLOW_GOLD } from "./color";
 import { DROP_MAX_X, DROP_MIN_X, spawnGlowDrop } from "./drops";
 import { EnemyType } from "./kinds";
-import { modeRow } from "./modes";
 import { burst } from "./particles";
 import type { Color, Enemy, Shot } from "./records";
 import { addScore } from "./score";
@@ -71,7 +70,7 @@ export function killEnemy(game: SolvaryGameScreenState, raider: Enemy): void {
   addScore(game, "streaks", 4 * streak);
   game.shake = Math.max(game.shake, row.killShake);
   const dropX = Math.min(DROP_MAX_X, Math.max(DROP_MIN_X, raider.x));
-  const reward = row.glowReward * modeRow(game.mode).dropWorth;
+  const reward = row.glowReward * game.row.dropWorth;
   spawnGlowDrop(game, reward, { lane: raider.lane, x: dropX });
   // The note shows the reward before the glow bonus, even when the bonus makes the drop worth more.
   addNote(game, `+${Math.round(reward)}`, raider.x, raider.lane, -0.06, GLOW_GOLD);

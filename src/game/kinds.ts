@@ -36,6 +36,8 @@ export enum GameMode {
   normal = 0,
   zen = 1,
   storm = 2,
+  /** The day's shared garden: normal's numbers with a twist drawn by the date. */
+  daily = 3,
 }
 
 /** Where the game's one match is played: in this tab, or in another tab of the game. */
@@ -66,7 +68,11 @@ export const COACH_MARKS: readonly CoachMark[] = Object.freeze([
   CoachMark.plant,
 ]);
 
+/** The modes that keep a best score and an endless record; the daily keeps its days instead. */
 export const GAME_MODES: readonly GameMode[] = Object.freeze([GameMode.normal, GameMode.zen, GameMode.storm]);
+
+/** Every way a match can be played. */
+export const PLAY_MODES: readonly GameMode[] = Object.freeze([...GAME_MODES, GameMode.daily]);
 
 export const DEFENDER_TYPES: readonly DefenderType[] = Object.freeze([
   DefenderType.bloom,

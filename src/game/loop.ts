@@ -4,7 +4,6 @@ import { gainGlow, updateDrops } from "./drops";
 import { tickWith, updateEffects } from "./frame";
 import { updateDefenders, updateShots } from "./guardians";
 import { updateWave } from "./match";
-import { modeRow } from "./modes";
 import { updateCardCooldowns } from "./planting";
 import { updateEnemies } from "./raiders";
 import type { SolvaryGameScreenState } from "./state";
@@ -34,7 +33,7 @@ export function update(game: SolvaryGameScreenState, dt: number): void {
   if (glowTickBefore + dt > PASSIVE_GLOW_PERIOD) {
     // The excess is dropped, not carried into the next period.
     game.glowTick = 0;
-    gainGlow(game, modeRow(game.mode).passiveGlow);
+    gainGlow(game, game.row.passiveGlow);
   }
   updateCardCooldowns(game, dt);
   updateDrops(game, dt);

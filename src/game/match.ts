@@ -1,9 +1,12 @@
 import { playMusicForChapter, playSfx } from "../audio/sound";
 import { recordResult } from "../prefs/results";
 import { startCoaching } from "./coach";
+import { dayOf } from "./daily";
+import { keepDailyTry, takeDailyTry } from "./dailyTry";
 import { spawnGlowDrop } from "./drops";
+import { plantGarden } from "./garden";
 import { type GameMode, GamePhase } from "./kinds";
-import { type ModeRow, modeRow } from "./modes";
+import type { ModeRow } from "./modes";
 import { ceaseFire } from "./pausing";
 import { clearSavedMatch, saveMatch } from "./save/saving";
 import { addScore, clearScore } from "./score";
@@ -47,9 +50,10 @@ export function clearDropAmount(wave: number, row: ModeRow): number {
   return (2 * wave + 22) * row.dropWorth;
 }
 
+/** A new match of `mode`; the daily's garden is the one of the day the device clock reads. */
 export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
-  const row = modeRow(mode);
-  game.mode = mode;
+  plantGarden(game, mode, dayOf(game.now()));
+  const row = game.row;
   game.endless = false;
   game.speed = game.keptSpeed;
   game.phase = GamePhase.playing;
@@ -87,6 +91,8 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
   game.particles.length = 0;
   game.notes.length = 0;
   game.upgradeChoices.length = 0;
+  game.calmLost.length = 0;
+  takeDailyTry(game);
   startCoaching(game);
   // Every new match restarts the first chapter's track at this mode's volume.
   playMusicForChapter(game, { force: true });
@@ -97,12 +103,14 @@ export function startGame(game: SolvaryGameScreenState, mode: GameMode): void {
 export function startNextWave(game: SolvaryGameScreenState): void {
   game.wave += 1;
   game.waveActive = true;
-  game.waveRemaining = waveSize(game.wave, modeRow(game.mode).raiderCount);
+  game.waveRemaining = waveSize(game.wave, game.row.raiderCount);
   game.spawnTimer = FIRST_SPAWN_DELAY;
   game.waveBreak = 0;
+  if (game.wave <= FINAL_WAVE) game.calmLost.push(0);
   playMusicForChapter(game);
   setStatus(game, waveStatus(game), 2.1);
   saveMatch(game);
+  keepDailyTry(game);
 }
 
 /** What the status line says as a wave begins; past the last wave it names the wave itself. */
@@ -115,9 +123,9 @@ function waveStatus(game: SolvaryGameScreenState): string {
   return `Level ${levelNumber(game)}: ${levelTitle(game)} - ${waveName(wave)}`;
 }
 
-/** The result's "PLAY AGAIN": a new match of the mode its row names. */
+/** The result's "PLAY AGAIN": a new match of the mode its row names; after the daily, practice. */
 export function playAgain(game: SolvaryGameScreenState): void {
-  startGame(game, modeRow(game.mode).playAgain);
+  startGame(game, game.row.playAgain);
 }
 
 /** Seconds until the next raider of the current wave, from one random draw. */
@@ -125,8 +133,8 @@ function spawnInterval(game: SolvaryGameScreenState): number {
   const wave = paceOf(game.wave);
   const quick = game.wave % 4 === 0 ? 0.78 : 1;
   const base = Math.max(0.28, (SPAWN_GAP_BASE - 0.026 * wave) * (1 - 0.08 * chapterOf(wave)) * quick);
-  const share = SPAWN_SHARE_LEAST + SPAWN_SHARE_SPREAD * game.random.nextDouble();
-  return base * share * modeRow(game.mode).spawnGap;
+  const share = SPAWN_SHARE_LEAST + SPAWN_SHARE_SPREAD * game.waveRandom.nextDouble();
+  return base * share * game.row.spawnGap;
 }
 
 export function updateWave(game: SolvaryGameScreenState, dt: number): void {
@@ -145,7 +153,7 @@ export function updateWave(game: SolvaryGameScreenState, dt: number): void {
 
   const wave = game.wave;
   game.waveActive = false;
-  spawnGlowDrop(game, clearDropAmount(wave, modeRow(game.mode)), {
+  spawnGlowDrop(game, clearDropAmount(wave, game.row), {
     lane: game.selectedLane,
     x: CLEAR_DROP_X,
   });
@@ -168,6 +176,7 @@ export function finish(game: SolvaryGameScreenState, won: boolean): void {
   game.phase = GamePhase.result;
   ceaseFire(game);
   clearSavedMatch(game);
+  keepDailyTry(game);
   recordResult(game);
   playSfx(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
 }

@@ -36,6 +36,15 @@ export interface ModeRow {
   readonly dropWorth: number;
   /** Share of the sunburst's damage. */
   readonly sunburstDamage: number;
+  /**
+   * How strongly raiders pick the lanes with few guardians; at 0 their lanes follow the
+   * random draws alone, so every player meets the same raiders in the same lanes.
+   */
+  readonly laneAim: number;
+  /** Share of the raiders of the late waves that come as bulwarks. */
+  readonly bulwarkShare: number;
+  /** The garden (its twist and both random streams) is drawn from the day the match starts on. */
+  readonly byDate: boolean;
   /** Share of the seconds a card rests after planting. */
   readonly cardCooldown: number;
   /** How far, as a share of the lane, a breach throws back the raiders still in its lane. */
@@ -43,10 +52,15 @@ export interface ModeRow {
 }
 
 // biome-ignore format: rows stay aligned so modes can be compared column by column
+const NORMAL: ModeRow = Object.freeze({ name: "normal", playAgain: GameMode.normal, startCalm: 5, startGlow: 115, passiveGlow: 2, dropLife: 7.6, ambientDrop: 22, ambientDropGap: 5.1, musicVolume: 0.34, raiderHp: 1,   raiderHpPerWave: 0.018, raiderSpeed: 1,   raiderCount: 1,   spawnGap: 1,   crowding: 1,   dropWorth: 1,   sunburstDamage: 1,  cardCooldown: 1,   breachPush: 0,    laneAim: 1, bulwarkShare: 1, byDate: false });
+
+// biome-ignore format: rows stay aligned so modes can be compared column by column
 export const MODES: readonly ModeRow[] = Object.freeze([
-  Object.freeze({ name: "normal", playAgain: GameMode.normal, startCalm: 5, startGlow: 115, passiveGlow: 2, dropLife: 7.6, ambientDrop: 22, ambientDropGap: 5.1, musicVolume: 0.34, raiderHp: 1,   raiderHpPerWave: 0.018, raiderSpeed: 1,   raiderCount: 1,   spawnGap: 1,   crowding: 1,   dropWorth: 1,   sunburstDamage: 1,  cardCooldown: 1,   breachPush: 0 }),
-  Object.freeze({ name: "zen",    playAgain: GameMode.normal, startCalm: 8, startGlow: 175, passiveGlow: 3, dropLife: 9.5, ambientDrop: 30, ambientDropGap: 4.2, musicVolume: 0.3,  raiderHp: 1,   raiderHpPerWave: 0.018, raiderSpeed: 1,   raiderCount: 1,   spawnGap: 1,   crowding: 1,   dropWorth: 1,   sunburstDamage: 1,  cardCooldown: 1,   breachPush: 0 }),
-  Object.freeze({ name: "storm",  playAgain: GameMode.storm,  startCalm: 7, startGlow: 250, passiveGlow: 2, dropLife: 7.6, ambientDrop: 22, ambientDropGap: 5.1, musicVolume: 0.34, raiderHp: 2.6, raiderHpPerWave: 0.057, raiderSpeed: 1.2, raiderCount: 1.3, spawnGap: 0.8, crowding: 0.3, dropWorth: 0.5, sunburstDamage: 26, cardCooldown: 0.5, breachPush: 0.55 }),
+  NORMAL,
+  Object.freeze({ name: "zen",    playAgain: GameMode.normal, startCalm: 8, startGlow: 175, passiveGlow: 3, dropLife: 9.5, ambientDrop: 30, ambientDropGap: 4.2, musicVolume: 0.3,  raiderHp: 1,   raiderHpPerWave: 0.018, raiderSpeed: 1,   raiderCount: 1,   spawnGap: 1,   crowding: 1,   dropWorth: 1,   sunburstDamage: 1,  cardCooldown: 1,   breachPush: 0,    laneAim: 1, bulwarkShare: 1, byDate: false }),
+  Object.freeze({ name: "storm",  playAgain: GameMode.storm,  startCalm: 7, startGlow: 250, passiveGlow: 2, dropLife: 7.6, ambientDrop: 22, ambientDropGap: 5.1, musicVolume: 0.34, raiderHp: 2.6, raiderHpPerWave: 0.057, raiderSpeed: 1.2, raiderCount: 1.3, spawnGap: 0.8, crowding: 0.3, dropWorth: 0.5, sunburstDamage: 26, cardCooldown: 0.5, breachPush: 0.55, laneAim: 1, bulwarkShare: 1, byDate: false }),
+  // The daily is normal's numbers with the day's twist laid over them (see twists.ts); again, it is practice.
+  Object.freeze({ ...NORMAL, name: "daily", playAgain: GameMode.daily, laneAim: 0, byDate: true }),
 ]);
 
 export function modeRow(mode: GameMode): ModeRow {

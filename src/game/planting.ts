@@ -2,7 +2,6 @@ import { playSfx } from "../audio/sound";
 import { learned } from "./coach";
 import { SLOT_COUNT, SLOT_X } from "./geometry";
 import { CoachMark, DEFENDER_TYPES, type DefenderType, GamePhase } from "./kinds";
-import { modeRow } from "./modes";
 import { burst } from "./particles";
 import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
@@ -44,7 +43,7 @@ export function placeDefender(game: SolvaryGameScreenState, kind: DefenderType):
     age: 0,
     fireFlash: 0,
   });
-  game.cardCooldowns.set(kind, row.cardCooldown * modeRow(game.mode).cardCooldown);
+  game.cardCooldowns.set(kind, row.cardCooldown * game.row.cardCooldown);
   burst(game, lane, row.color, 12, x);
   playSfx(game, "audio/place_plant.wav", 0.45);
   learned(game, CoachMark.plant);

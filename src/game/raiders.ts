@@ -3,7 +3,6 @@ import { withOpacity } from "./color";
 import { BREACH_FLASH, DANGER_RED } from "./danger";
 import { GamePhase } from "./kinds";
 import { finish } from "./match";
-import { modeRow } from "./modes";
 import { tinyParticle } from "./particles";
 import type { Defender, Enemy } from "./records";
 import type { SolvaryGameScreenState } from "./state";
@@ -56,12 +55,14 @@ function breach(game: SolvaryGameScreenState, index: number): void {
   const [through] = game.enemies.splice(index, 1);
   // The garden throws the lane back, never beyond where raiders come in: a crowd that broke
   // through comes again one by one, not all at once, which leaves the player time to answer.
-  const push = modeRow(game.mode).breachPush;
+  const push = game.row.breachPush;
   for (const raider of game.enemies) {
     if (raider.lane !== through.lane) continue;
     raider.x = Math.min(raider.x + push, Math.max(raider.x, enemyKind(raider.type).spawnX));
   }
   game.calm = Math.max(0, game.calm - 1);
+  // Past the last wave there is no square to count it in.
+  if (game.wave <= game.calmLost.length) game.calmLost[game.wave - 1] += 1;
   game.combo = 0;
   game.laneFlashes[through.lane] = BREACH_FLASH;
   addNote(game, "-1 calm", 0.05, through.lane, -0.04, DANGER_RED);

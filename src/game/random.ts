@@ -13,8 +13,17 @@ export function unseededRandom(): RandomSource {
   };
 }
 
+/** The largest word a seeded source's state can be. */
+export const STREAM_WORD_TOP = 0xffff_ffff;
+
+/** A seeded source whose whole state is one 32-bit word, so a saved match can carry on its draws. */
+export interface SeededRandom extends RandomSource {
+  /** The word `seededRandom` continues from, exactly where this source stands. */
+  state(): number;
+}
+
 /** Seeded source (mulberry32) so the headless runner and tests can replay a match. */
-export function seededRandom(seed: number): RandomSource {
+export function seededRandom(seed: number): SeededRandom {
   let a = seed >>> 0;
   const nextDouble = (): number => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -23,5 +32,5 @@ export function seededRandom(seed: number): RandomSource {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  return { nextDouble, nextInt: (max) => Math.floor(nextDouble() * max) };
+  return { nextDouble, nextInt: (max) => Math.floor(nextDouble() * max), state: () => a };
 }

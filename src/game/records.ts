@@ -105,6 +105,19 @@ export interface ScoreParts {
 }
 
 /** The match kept for later: its saved text, and what the menu shows of it. */
+/** A day the daily was played on: its scored try, as far as it went. */
+export interface DailyDay {
+  readonly day: number;
+  readonly score: number;
+  /** The last wave the try reached. */
+  readonly wave: number;
+  /** Calm lost in each wave the try reached, wave 1 first. */
+  readonly calmLost: readonly number[];
+  readonly won: boolean;
+  /** Days in a row the daily had been played, this one included. */
+  readonly streak: number;
+}
+
 export interface SavedMatchSlot {
   readonly text: string;
   readonly mode: GameMode;

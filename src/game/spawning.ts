@@ -1,6 +1,6 @@
 import { LANE_COUNT } from "./geometry";
-import { EnemyType, type GameMode } from "./kinds";
-import { modeRow } from "./modes";
+import { EnemyType } from "./kinds";
+import type { ModeRow } from "./modes";
 import type { SolvaryGameScreenState } from "./state";
 import { enemyKind } from "./tables";
 import { chapterOf, endlessStrain, isBossWave, paceOf } from "./waves";
@@ -12,10 +12,9 @@ export const BOSS_LANE = 2;
  */
 export const RAIDER_CAP = 200;
 
-/** A raider's hit points and walking speed as it enters a wave of a mode. */
-export function raiderStats(mode: GameMode, wave: number, kind: EnemyType): { hp: number; speed: number } {
+/** A raider's hit points and walking speed as it enters a wave played by a mode's numbers. */
+export function raiderStats(numbers: ModeRow, wave: number, kind: EnemyType): { hp: number; speed: number } {
   const row = enemyKind(kind);
-  const numbers = modeRow(mode);
   const chapter = chapterOf(wave);
   const pace = paceOf(wave);
   const hp =
@@ -33,8 +32,8 @@ export function spawnEnemy(game: SolvaryGameScreenState): void {
   const kind = chooseEnemyType(game);
   const lane = chooseSpawnLane(game, kind);
   const row = enemyKind(kind);
-  const x = row.spawnJitter > 0 ? row.spawnX + row.spawnJitter * game.random.nextDouble() : row.spawnX;
-  const { hp, speed } = raiderStats(game.mode, game.wave, kind);
+  const x = row.spawnJitter > 0 ? row.spawnX + row.spawnJitter * game.waveRandom.nextDouble() : row.spawnX;
+  const { hp, speed } = raiderStats(game.row, game.wave, kind);
   game.enemies.push({
     type: kind,
     lane,
@@ -52,15 +51,15 @@ export function spawnEnemy(game: SolvaryGameScreenState): void {
 /** One draw decides the kind; the boss, last of a boss wave, draws nothing. */
 export function chooseEnemyType(game: SolvaryGameScreenState): EnemyType {
   if (isBossWave(game.wave) && game.waveRemaining <= 1) return EnemyType.boss;
-  const r = game.random.nextDouble();
-  if (game.wave > 10 && r < 0.14) return EnemyType.bulwark;
+  const r = game.waveRandom.nextDouble();
+  if (game.wave > 10 && r < 0.14 * game.row.bulwarkShare) return EnemyType.bulwark;
   if (game.wave > 4 && r < 0.37) return EnemyType.dart;
   return EnemyType.ember;
 }
 
 export function chooseSpawnLane(game: SolvaryGameScreenState, kind: EnemyType): number {
   if (kind === EnemyType.boss) return BOSS_LANE;
-  const random = game.random;
+  const random = game.waveRandom;
   // Rush waves sweep down neighbouring lanes: the remaining count falls by one per spawn.
   if (game.wave % 4 === 0 && random.nextDouble() < 0.7) return (game.wave + game.waveRemaining) % LANE_COUNT;
   if (random.nextDouble() < 0.34) return random.nextInt(LANE_COUNT);
@@ -68,11 +67,13 @@ export function chooseSpawnLane(game: SolvaryGameScreenState, kind: EnemyType): 
 }
 
 /**
- * Raiders favour lanes with few guardians and lanes already under attack. Exactly one jitter
- * draw per lane, in lane order; on equal scores the lower lane wins.
+ * Raiders favour lanes with few guardians and lanes already under attack, as strongly as the
+ * row's lane aim says. Exactly one jitter draw per lane, in lane order; on equal scores the
+ * lower lane wins.
  */
 function weakestLane(game: SolvaryGameScreenState): number {
-  const crowding = 0.9 * modeRow(game.mode).crowding;
+  const aim = game.row.laneAim;
+  const crowding = 0.9 * game.row.crowding;
   let best = 0;
   let bestScore = Number.POSITIVE_INFINITY;
   for (let lane = 0; lane < LANE_COUNT; lane++) {
@@ -80,7 +81,7 @@ function weakestLane(game: SolvaryGameScreenState): number {
     for (const d of game.defenders) if (d.lane === lane) guardians++;
     let raiders = 0;
     for (const e of game.enemies) if (e.lane === lane) raiders++;
-    const score = 1.8 * guardians - crowding * raiders + 0.6 * game.random.nextDouble();
+    const score = aim * (1.8 * guardians - crowding * raiders) + 0.6 * game.waveRandom.nextDouble();
     if (score < bestScore) {
       best = lane;
       bestScore = score;

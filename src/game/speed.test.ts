@@ -64,6 +64,8 @@ function snapshot(game: SolvaryGameScreenState): Record<string, unknown> {
     "keptSpeed",
     "lastTick",
     "random",
+    "ownRandom",
+    "waveRandom",
     "music",
     "sfxPlayers",
     "openPreferences",

@@ -1,6 +1,7 @@
 import { type AudioPlayer, type AudioPlayerFactory, silentPlayer } from "../audio/player";
 import { memoryStore, type PreferencesOpener, type PreferencesStore } from "../prefs/store";
 import type { GameArt } from "./art";
+import { gardenRow } from "./daily";
 import { LANE_COUNT } from "./geometry";
 import {
   type CoachMark,
@@ -11,9 +12,11 @@ import {
   GamePhase,
   MatchPlace,
 } from "./kinds";
-import { type RandomSource, unseededRandom } from "./random";
+import type { ModeRow } from "./modes";
+import { type RandomSource, type SeededRandom, unseededRandom } from "./random";
 import type {
   BeamFlash,
+  DailyDay,
   Defender,
   Enemy,
   FloatNote,
@@ -45,6 +48,8 @@ export interface MatchTabs {
 
 export interface GameStateOptions {
   random?: RandomSource;
+  /** The device clock, in milliseconds since 1970; the daily's day comes from it. */
+  now?: () => number;
   audioPlayers?: AudioPlayerFactory;
   preferences?: PreferencesOpener;
   /** How kept matches are read back; without it none is read until one is set. */
@@ -77,7 +82,15 @@ export class SolvaryGameScreenState {
   /** Whether this tab plays the match; while another does, the menu says so and offers to play here. */
   matchPlace: MatchPlace = MatchPlace.here;
   artFuture: Promise<GameArt> | null = null;
-  readonly random: RandomSource;
+  /** The game's own source, which every match but the daily draws from. */
+  readonly ownRandom: RandomSource;
+  /** What the match draws from for everything but its waves. */
+  random: RandomSource;
+  /** What the match draws its waves from: the kind, lane and moment of every raider. */
+  waveRandom: RandomSource;
+  /** The daily's two streams, waves first, so a saved match keeps where they stand; none in the other modes. */
+  dailyStreams: readonly SeededRandom[] = [];
+  readonly now: () => number;
   readonly music: AudioPlayer;
   readonly sfxPlayers: readonly AudioPlayer[];
   sfxIndex = 0;
@@ -92,6 +105,14 @@ export class SolvaryGameScreenState {
   phaseBeforePause: GamePhase = GamePhase.menu;
   soundOn = true;
   mode: GameMode = GameMode.normal;
+  /** The UTC day the daily match's garden is from; 0 in the other modes. */
+  day = 0;
+  /** A daily match that is not its day's scored try. */
+  practice = false;
+  /** Calm lost in each of the match's waves, wave 1 first. */
+  readonly calmLost: number[] = [];
+  /** The days the daily has been played on, oldest first. */
+  readonly dailyDays: DailyDay[] = [];
   /** A won match played on past the last wave, until the calm is gone. */
   endless = false;
   /** Match steps per frame: 1, or 2 while the player fast-forwards. */
@@ -167,8 +188,16 @@ export class SolvaryGameScreenState {
   // The game's page fetches the codec once the menu is up; a kept match is read back once it is in.
   codec: SaveCodec | null;
 
+  /** The numbers the match plays by: its mode's row, for the daily the day's. */
+  get row(): ModeRow {
+    return gardenRow(this.mode, this.day);
+  }
+
   constructor(options: GameStateOptions = {}) {
-    this.random = options.random ?? unseededRandom();
+    this.ownRandom = options.random ?? unseededRandom();
+    this.random = this.ownRandom;
+    this.waveRandom = this.ownRandom;
+    this.now = options.now ?? Date.now;
     const makePlayer = options.audioPlayers ?? silentPlayer;
     this.music = makePlayer("solvary_music");
     this.sfxPlayers = Object.freeze(

@@ -3,7 +3,6 @@ import { GLOW_GOLD } from "./color";
 import { LANE_COUNT } from "./geometry";
 import { damageEnemy } from "./hits";
 import { GamePhase } from "./kinds";
-import { modeRow } from "./modes";
 import { tinyParticle } from "./particles";
 import { addScore } from "./score";
 import type { SolvaryGameScreenState } from "./state";
@@ -30,7 +29,7 @@ export function useSunburst(game: SolvaryGameScreenState): void {
   game.glow -= SUNBURST_COST;
   game.sunburstCooldown = SUNBURST_RECHARGE;
   const centre = game.selectedLane;
-  const strength = modeRow(game.mode).sunburstDamage;
+  const strength = game.row.sunburstDamage;
   let hits = 0;
   // A copy, so kills during the strike cannot disturb the walk.
   for (const raider of game.enemies.slice()) {

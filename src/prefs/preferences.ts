@@ -1,5 +1,6 @@
 import { GameMode, SPEEDS } from "../game/kinds";
 import type { SolvaryGameScreenState } from "../game/state";
+import { loadDailyDays } from "./daily";
 import { loadResults, MODE_KEYS } from "./results";
 
 export const SOUND_ON_KEY = "solvary_sound_on";
@@ -22,6 +23,7 @@ export function loadPrefs(game: SolvaryGameScreenState): void {
   game.prefs = store;
   if (!game.mounted) return;
   loadResults(game, store);
+  loadDailyDays(game, store);
   game.soundOn = store.getBool(SOUND_ON_KEY) ?? true;
   game.coachDone = store.getBool(COACH_DONE_KEY) ?? false;
   game.keptSpeed = speedFrom(store.getInt(SPEED_KEY));

@@ -62,6 +62,12 @@ export function recordResult(game: SolvaryGameScreenState): void {
   const keys = MODE_KEYS[mode];
   const prefs = game.prefs;
   const ignore = () => {};
+  // The daily keeps its days instead of a best, and a win there opens nothing.
+  if (keys === undefined) {
+    game.newBest = false;
+    game.openedNow = [];
+    return;
+  }
   if (game.endless) {
     game.newBest = game.wave > game.bestEndlessWaves[mode];
     if (game.newBest) {

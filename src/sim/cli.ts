@@ -1,16 +1,19 @@
 import { parseArgs } from "node:util";
-import { GAME_MODES } from "../game/kinds";
+import { dailyGarden, dayOfDate } from "../game/daily";
+import { PLAY_MODES } from "../game/kinds";
 import { modeRow } from "../game/modes";
 import { type MatchResult, playMatch } from "./runner";
 import { SKILLS, skillNamed } from "./skills";
 import { summaryLine } from "./summary";
 
-// npm run sim -- --mode normal|zen|storm --skill steady|skilled|casual|fire-only --matches N [--seed S]
-//   [--endless] [--no-sunburst]: how a player of a given skill fares in a mode.
+// npm run sim -- --mode normal|zen|storm|daily --skill steady|skilled|casual|fire-only --matches N
+//   [--seed S] [--date YYYY-MM-DD] [--endless] [--no-sunburst]: how a player of a given skill fares
+//   in a mode. The daily plays the garden of --date (today, UTC, when not given); the seed varies
+//   the player.
 const USAGE =
-  `usage: npm run sim -- --mode ${GAME_MODES.map((m) => modeRow(m).name).join("|")} ` +
-  `--skill ${SKILLS.map((s) => s.name).join("|")} --matches N [--seed S] [--endless] [--no-sunburst]` +
-  "  (N >= 1, S an integer)";
+  `usage: npm run sim -- --mode ${PLAY_MODES.map((m) => modeRow(m).name).join("|")} ` +
+  `--skill ${SKILLS.map((s) => s.name).join("|")} --matches N [--seed S] [--date YYYY-MM-DD] [--endless] ` +
+  "[--no-sunburst]  (N >= 1, S an integer)";
 
 function fail(): never {
   console.error(USAGE);
@@ -25,6 +28,7 @@ function readArgs() {
         skill: { type: "string", default: "steady" },
         matches: { type: "string", default: "10" },
         seed: { type: "string", default: "1" },
+        date: { type: "string", default: new Date().toISOString().slice(0, 10) },
         endless: { type: "boolean", default: false },
         "no-sunburst": { type: "boolean", default: false },
       },
@@ -35,11 +39,13 @@ function readArgs() {
 }
 
 const values = readArgs();
-const mode = GAME_MODES.find((m) => modeRow(m).name === values.mode);
+const mode = PLAY_MODES.find((m) => modeRow(m).name === values.mode);
 const named = skillNamed(values.skill);
 const matches = Number(values.matches);
 const firstSeed = Number(values.seed);
+const day = dayOfDate(values.date);
 if (
+  day === null ||
   mode === undefined ||
   named === null ||
   !Number.isInteger(matches) ||
@@ -53,7 +59,7 @@ const endless = values.endless;
 
 const results: MatchResult[] = [];
 for (let i = 0; i < matches; i++) {
-  const result = playMatch({ mode, seed: firstSeed + i, skill, endless });
+  const result = playMatch({ mode, seed: firstSeed + i, skill, endless, day });
   results.push(result);
   const outcome = result.won === null ? "unfinished" : result.won ? "won" : "lost";
   const glow = result.glowAtWave16 === null ? "-" : String(result.glowAtWave16);
@@ -65,4 +71,7 @@ for (let i = 0; i < matches; i++) {
 }
 
 const flags = [endless ? "--endless" : "", values["no-sunburst"] ? "--no-sunburst" : ""].filter(Boolean);
-console.log(summaryLine([modeRow(mode).name, skill.name, ...flags].join(" "), results));
+const label = modeRow(mode).byDate
+  ? `${modeRow(mode).name} ${values.date} ${dailyGarden(day).twist.name}`
+  : modeRow(mode).name;
+console.log(summaryLine([label, skill.name, ...flags].join(" "), results));

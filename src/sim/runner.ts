@@ -1,3 +1,4 @@
+import { dayStart } from "../game/daily";
 import { canKeepGoing, keepGoing } from "../game/endless";
 import type { Size } from "../game/geometry";
 import { type GameMode, GamePhase } from "../game/kinds";
@@ -49,7 +50,10 @@ export interface MatchResult {
 
 export interface MatchOptions {
   mode: GameMode;
+  /** Varies the player; in the daily it never varies the garden, which the day alone draws. */
   seed: number;
+  /** The UTC day the device clock reads; today when not given. */
+  day?: number;
   /** Who plays; the steady player when not given. */
   skill?: Skill;
   /** A won match is played on past the last wave, until the calm is gone. */
@@ -74,9 +78,11 @@ export class SimulatedMatch {
   constructor(
     readonly mode: GameMode,
     readonly seed: number,
-    options: { skill?: Skill; endless?: boolean } = {},
+    options: { skill?: Skill; endless?: boolean; day?: number } = {},
   ) {
-    this.game = new SolvaryGameScreenState({ random: seededRandom(seed), codec: SAVE_CODEC });
+    const day = options.day;
+    const now = day === undefined ? Date.now : () => dayStart(day).getTime();
+    this.game = new SolvaryGameScreenState({ random: seededRandom(seed), codec: SAVE_CODEC, now });
     this.endless = options.endless ?? false;
     const skill = options.skill ?? SKILLS[0];
     this.player = new GardenPlayer(this.game, SIM_SCREEN, skill, seededRandom(seed ^ PLAYER_SEED_SALT));

@@ -1,7 +1,6 @@
 import { MAX_DROPS } from "../game/drops";
 import { LANE_COUNT, SLOT_COUNT } from "../game/geometry";
 import { GamePhase } from "../game/kinds";
-import { modeRow } from "../game/modes";
 import { BREACH_X } from "../game/raiders";
 import type { SolvaryGameScreenState } from "../game/state";
 import { MAX_WEAPON_LEVEL } from "../game/tables";
@@ -74,7 +73,7 @@ export function stateProblem(game: SolvaryGameScreenState): string | null {
     return `weaponLevel ${game.weaponLevel}`;
   }
   if (game.wave < 1 || (game.wave > FINAL_WAVE && !game.endless)) return `wave ${game.wave}`;
-  const count = modeRow(game.mode).raiderCount;
+  const count = game.row.raiderCount;
   if (game.waveRemaining < 0 || game.waveRemaining > waveSize(game.wave, count)) {
     return `waveRemaining ${game.waveRemaining}`;
   }

@@ -92,7 +92,11 @@ test.describe("panels as dialogs, by keyboard", () => {
 
   // Each panel, opened over a paused match, with its actions in order ("offers": the cards).
   const panels: [string, (hook: Hook) => void, string[] | "offers"][] = [
-    ["menu", ({ game, rules }) => rules.returnToMenu(game), ["RESUME", "PLAY", "ZEN MODE", "STORM MODE"]],
+    [
+      "menu",
+      ({ game, rules }) => rules.returnToMenu(game),
+      ["RESUME", "PLAY", "ZEN MODE", "STORM MODE", "DAILY GARDEN"],
+    ],
     ["pause", () => {}, ["RESUME", "MENU"]],
     ["upgrade choice", ({ game, rules }) => rules.openUpgradeChoice(game), "offers"],
     ["result", ({ game, rules }) => rules.finish(game, false), ["PLAY AGAIN", "MENU"]],

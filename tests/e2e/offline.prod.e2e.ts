@@ -43,7 +43,7 @@ function pauseIconWidth(page: Page): Promise<number> {
   );
 }
 
-test("a second visit with the network off starts and plays a match with art, icons, music and effects", async ({
+test("a second visit with the network off starts and plays a match with art, icons, music and effects, and the day's garden", async ({
   page,
   context,
 }) => {
@@ -74,6 +74,17 @@ test("a second visit with the network off starts and plays a match with art, ico
   await expect.poll(async () => (await audioStarts(page)).some((s) => !s.loop && s.duration > 0)).toBe(true);
   expect(await page.evaluate(boardColoursInPage)).toBeGreaterThan(10);
   await expect.poll(() => pauseIconWidth(page)).toBeGreaterThan(0);
+
+  // The day's garden plays offline too: its day comes from the device clock, its garden from the day.
+  await page.getByRole("button", { name: "Pause" }).tap();
+  await page.getByRole("button", { name: "MENU" }).tap();
+  const daily = page.getByRole("button", { name: "DAILY GARDEN" });
+  await expect(daily).toHaveAccessibleDescription(/^Daily · .+ · .+$/);
+  await daily.tap();
+  await page.getByRole("button", { name: "NEW MATCH" }).tap();
+  await expect(page.locator(".hud-mode-badge")).toHaveText("DAILY");
+  await expect(page.locator(".hud-level")).toContainText("Wave 1/18");
+  expect(await page.evaluate(boardColoursInPage)).toBeGreaterThan(10);
   expect(failed).toEqual([]);
 });
 

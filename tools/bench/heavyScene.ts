@@ -57,7 +57,7 @@ export function heavyScene(seed = 17): SolvaryGameScreenState {
   for (let i = 0; i < HEAVY_COUNTS.raiders; i++) {
     const type = i === 0 ? EnemyType.boss : ENEMY_TYPES[game.random.nextInt(3)];
     const lane = game.random.nextInt(5);
-    const { hp: maxHp, speed } = raiderStats(game.mode, game.wave, type);
+    const { hp: maxHp, speed } = raiderStats(game.row, game.wave, type);
     game.enemies.push({
       type,
       lane: type === EnemyType.boss ? BOSS_LANE : lane,

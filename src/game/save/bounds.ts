@@ -1,4 +1,5 @@
 import { CANNON_SHOT_TOP } from "../cannon";
+import { gardenRow } from "../daily";
 import { AMBIENT_DROP_JITTER, PHASE_SPEED } from "../drops";
 import { MAX_STEP } from "../frame";
 import { SLOT_X } from "../geometry";
@@ -6,7 +7,6 @@ import { GUARDIAN_SHOT_TOP } from "../guardians";
 import { EnemyType, GamePhase } from "../kinds";
 import { TAU } from "../loop";
 import { clearDropAmount, FIRST_DROP_DELAY, longestSpawnGap, UPGRADE_EVERY } from "../match";
-import { modeRow } from "../modes";
 import { FIRST_SHOT_DELAY } from "../planting";
 import { BOSS_LANE, RAIDER_CAP, raiderStats } from "../spawning";
 import { defenderKind, ENEMY_KINDS, enemyKind } from "../tables";
@@ -40,11 +40,16 @@ export function keepsTheRules(saved: SavedMatch): boolean {
 
 function keepsTheMatch(saved: SavedMatch): boolean {
   const match = saved.match;
-  const row = modeRow(match.mode);
+  const row = gardenRow(match.mode, match.day);
+  // The daily's garden needs its day and both streams, and only it may be practice.
+  const garden = row.byDate
+    ? match.day > 0 && saved.streams.length === 2
+    : match.day === 0 && saved.streams.length === 0 && !match.practice;
   const parts = Object.values(saved.scoreParts).reduce((sum, part) => sum + part, 0);
   const choosing = saved.phaseBeforePause === GamePhase.upgrade;
   const waveOver = !match.waveActive || choosing;
   return (
+    garden &&
     parts === match.score &&
     // Past the last wave only in an endless run, which begins at the last wave's choice.
     (match.endless ? match.wave >= FINAL_WAVE : match.wave <= FINAL_WAVE) &&
@@ -83,10 +88,10 @@ function keepsGuardian(saved: SavedMatch, guardian: SavedMatch["defenders"][numb
 }
 
 function keepsRaider(saved: SavedMatch, raider: SavedMatch["enemies"][number]): boolean {
-  const { mode, wave, time } = saved.match;
+  const { mode, day, wave, time } = saved.match;
   const row = enemyKind(raider.type);
   // Every raider on the board entered in the wave in play: a wave starts on an empty board.
-  const entered = raiderStats(mode, wave, raider.type);
+  const entered = raiderStats(gardenRow(mode, day), wave, raider.type);
   const boss = raider.type === EnemyType.boss;
   return (
     (!boss || (isBossWave(wave) && raider.lane === BOSS_LANE)) &&
@@ -116,8 +121,8 @@ function keepsShot(saved: SavedMatch, shot: SavedMatch["shots"][number]): boolea
 }
 
 function keepsDrop(saved: SavedMatch, drop: SavedMatch["drops"][number]): boolean {
-  const { mode, wave, glowBonus } = saved.match;
-  const row = modeRow(mode);
+  const { mode, day, wave, glowBonus } = saved.match;
+  const row = gardenRow(mode, day);
   const kill = Math.max(...ENEMY_KINDS.map((kind) => kind.glowReward)) * row.dropWorth;
   const amount = Math.max(row.ambientDrop, kill, clearDropAmount(wave, row));
   return (

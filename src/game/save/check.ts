@@ -52,6 +52,11 @@ export function list<T>(item: Check<T>, maxLength: number): Check<T[]> {
     Array.isArray(value) && value.length <= maxLength ? value.map(item) : refuse("not a short list");
 }
 
+/** A field a record written before it existed lacks: such a record reads as if it held `missing`. */
+export function orElse<T>(check: Check<T>, missing: T): Check<T> {
+  return Object.assign((value: unknown) => check(value), { missing });
+}
+
 export function shape<S extends Record<string, Check<unknown>>>(
   fields: S,
 ): Check<{ [K in keyof S]: Checked<S[K]> }> {
@@ -61,8 +66,10 @@ export function shape<S extends Record<string, Check<unknown>>>(
     const source = value as Record<string, unknown>;
     const out: Record<string, unknown> = {};
     for (const name of names) {
-      if (!Object.hasOwn(source, name)) refuse(`no ${name}`);
-      out[name] = fields[name](source[name]);
+      const check = fields[name];
+      if (Object.hasOwn(source, name)) out[name] = check(source[name]);
+      else if ("missing" in check) out[name] = check.missing;
+      else refuse(`no ${name}`);
     }
     return out as { [K in keyof S]: Checked<S[K]> };
   };

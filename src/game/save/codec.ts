@@ -1,4 +1,5 @@
 import { SURGE_CYCLE } from "../cannon";
+import { plantGarden } from "../garden";
 import { GamePhase } from "../kinds";
 import { ceaseFire } from "../pausing";
 import type { SaveCodec, SolvaryGameScreenState } from "../state";
@@ -31,6 +32,9 @@ export function restoreMatch(game: SolvaryGameScreenState, saved: SavedMatch): v
   // A save made before the count ran round its cycle comes back with its surges where they were.
   game.shotCount = saved.match.shotCount % SURGE_CYCLE;
   Object.assign(game.scoreParts, saved.scoreParts);
+  // A daily match plays on as the day it was started on, its streams where they stood.
+  plantGarden(game, saved.match.mode, saved.match.day, saved.streams);
+  refill(game.calmLost, saved.calmLost);
   game.phase = GamePhase.paused;
   game.phaseBeforePause = saved.phaseBeforePause;
   game.won = false;

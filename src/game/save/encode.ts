@@ -1,3 +1,4 @@
+import { streamWords } from "../garden";
 import { GamePhase } from "../kinds";
 import type { SolvaryGameScreenState } from "../state";
 import { buildUpgrades } from "../upgrades";
@@ -22,6 +23,8 @@ export function encodeMatch(game: SolvaryGameScreenState): string {
     shots: game.shots,
     drops: game.drops,
     notes: game.notes,
+    calmLost: game.calmLost,
+    streams: streamWords(game),
   };
   return JSON.stringify(record);
 }

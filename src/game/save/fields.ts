@@ -8,6 +8,8 @@ export const SAVE_VERSION = 1;
 /** The state's own fields a match is made of, copied as they are. */
 export const MATCH_FIELD_NAMES = [
   "mode",
+  "day",
+  "practice",
   "endless",
   "speed",
   "selectedLane",

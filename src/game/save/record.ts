@@ -8,14 +8,15 @@ import {
   COACH_MARKS,
   DEFENDER_TYPES,
   ENEMY_TYPES,
-  GAME_MODES,
   GamePhase,
+  PLAY_MODES,
   SHOT_TYPES,
   SPEEDS,
 } from "../kinds";
 import { PASSIVE_GLOW_PERIOD, TAU } from "../loop";
 import { WAVE_BREAK } from "../match";
 import { BREACH_X } from "../raiders";
+import { STREAM_WORD_TOP } from "../random";
 import { SCORE_TOP } from "../score";
 import { RAIDER_CAP } from "../spawning";
 import { FULL_FLASH } from "../state";
@@ -23,7 +24,7 @@ import { LONGEST_STATUS, NOTE_CAP, NOTE_LIFE } from "../status";
 import { SUNBURST_RECHARGE } from "../sunburst";
 import { ENEMY_KINDS, MAX_WEAPON_LEVEL } from "../tables";
 import { BONUS_TOPS, CALM_TOP, NEXT_WAVE_DELAY } from "../upgrades";
-import { LAST_ENDLESS_WAVE } from "../waves";
+import { FINAL_WAVE, LAST_ENDLESS_WAVE } from "../waves";
 import {
   atLeast,
   bool,
@@ -33,6 +34,7 @@ import {
   int,
   list,
   oneOf,
+  orElse,
   shape,
   text,
   within,
@@ -43,7 +45,8 @@ import { type MatchFieldName, SAVE_VERSION, UPGRADE_PLACES } from "./fields";
 // its kind and the range the rules keep it in, read from the rules' own names. What ties one
 // field to another is checked in `bounds.ts`. A field the match gains is one more line here;
 // a record kind that gains a field fails to compile until its shape names it. The version
-// changes when a field changes meaning.
+// changes when a field changes meaning; a field added later reads as its value before it
+// existed, so a match kept by an older version resumes.
 
 const lane = int(0, LANE_COUNT - 1);
 const count = int(0);
@@ -52,7 +55,9 @@ const flash = within(0, FULL_FLASH);
 const points = int(0, SCORE_TOP);
 /** The check of each of the state's own fields a match is made of. */
 export const MATCH_FIELDS = {
-  mode: oneOf(GAME_MODES),
+  mode: oneOf(PLAY_MODES),
+  day: orElse(count, 0),
+  practice: orElse(bool, false),
   endless: bool,
   speed: oneOf(SPEEDS),
   selectedLane: lane,
@@ -167,6 +172,10 @@ export const savedMatch = shape({
   shots: list(shot, SHOT_CAP),
   drops: list(drop, MAX_DROPS),
   notes: list(note, NOTE_CAP),
+  // Calm lost in each of the match's waves: never more than the calm a garden can hold.
+  calmLost: orElse(list(int(0, CALM_TOP), FINAL_WAVE), []),
+  /** Where the daily's two random streams stood, waves first; none in the other modes. */
+  streams: orElse(list(int(0, STREAM_WORD_TOP), 2), []),
 });
 
 export type SavedMatch = Checked<typeof savedMatch>;

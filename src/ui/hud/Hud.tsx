@@ -1,7 +1,7 @@
 import { GamePhase, levelNumber, pause, type SolvaryGameScreenState, toggleSound } from "../../game";
 import { CardBar } from "../cards/CardBar";
 import { CoachMarks } from "../coach/CoachMarks";
-import { modeBadge } from "../modeWords";
+import { matchBadge } from "../modeWords";
 import { HudPill } from "./HudPill";
 import { levelWaveText } from "./look";
 import { RoundIconButton } from "./RoundIconButton";
@@ -14,7 +14,7 @@ import "./hud.css";
 export function Hud(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
   if (game.phase === GamePhase.menu || game.phase === GamePhase.result) return null;
-  const badge = modeBadge(game.mode);
+  const badge = matchBadge(game);
   return (
     <div class="hud">
       <div class="hud-top">

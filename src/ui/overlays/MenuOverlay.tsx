@@ -13,6 +13,8 @@ const MODE_BUTTONS = Object.freeze([
   { mode: GameMode.zen, label: "ZEN MODE", color: 0xff1e7277 },
   { mode: GameMode.storm, label: "STORM MODE", color: 0xff8a3b2a },
 ]);
+/** The day's garden, on a row of its own under the others, its caption beside it. */
+const DAILY_BUTTON = Object.freeze({ mode: GameMode.daily, label: "DAILY GARDEN", color: 0xff8a6a1e });
 
 /** The title menu over the board: title, tagline, the kept match, the ways to play with their bests. */
 export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
@@ -45,6 +47,14 @@ export function MenuOverlay(props: { game: SolvaryGameScreenState }) {
                     />
                   ))}
                 </div>
+                <ModeChoice
+                  game={game}
+                  mode={DAILY_BUTTON.mode}
+                  label={DAILY_BUTTON.label}
+                  color={DAILY_BUTTON.color}
+                  start={newMatch.start}
+                  row
+                />
               </>
             ) : (
               <TabNotice game={game} />

@@ -16,13 +16,15 @@ export function ModeChoice(props: {
   color: Color;
   /** What a press asks for: the menu asks first while a match is kept. */
   start: (mode: GameMode) => void;
+  /** The caption beside the button instead of under it. */
+  row?: boolean;
 }) {
   const { game, mode } = props;
   const look = modeChoiceLook(game, mode);
   const tap = useTap(() => props.start(mode));
   const captionId = `mode-caption-${mode}`;
   return (
-    <div class="mode-choice">
+    <div class={props.row ? "mode-choice mode-choice-row" : "mode-choice"}>
       <button
         type="button"
         class={look.open ? "menu-button" : "menu-button locked"}

@@ -3,6 +3,7 @@ import { KeepGoingButton } from "./KeepGoingButton";
 import { resultMessage, resultTitle } from "./look";
 import { PanelOverlay } from "./PanelOverlay";
 import { ResultRewards } from "./ResultRewards";
+import { ShareButton } from "./ShareButton";
 
 export function ResultOverlay(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
@@ -13,7 +14,12 @@ export function ResultOverlay(props: { game: SolvaryGameScreenState }) {
       actionLabel="PLAY AGAIN"
       onAction={() => playAgain(game)}
       onMenu={() => returnToMenu(game)}
-      extraAction={<KeepGoingButton game={game} />}
+      extraAction={
+        <>
+          <KeepGoingButton game={game} />
+          <ShareButton game={game} />
+        </>
+      }
     >
       <ResultRewards game={game} />
     </PanelOverlay>

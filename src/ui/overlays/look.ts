@@ -26,9 +26,14 @@ export function modeWaveText(game: SolvaryGameScreenState): string {
 export function resultMessage(game: SolvaryGameScreenState, format?: Intl.NumberFormat): string {
   const mode = game.mode;
   const score = groupedNumber(game.score, format);
-  const record = game.endless
-    ? `Endless best wave ${game.bestEndlessWaves[mode]} · ${groupedNumber(game.bestEndlessScores[mode], format)}`
-    : `Best ${groupedNumber(game.bestScores[mode], format)}`;
+  // The daily measures a try by its day, not by a best.
+  const record = game.row.byDate
+    ? game.practice
+      ? "Practice, not scored"
+      : "The day's try"
+    : game.endless
+      ? `Endless best wave ${game.bestEndlessWaves[mode]} · ${groupedNumber(game.bestEndlessScores[mode], format)}`
+      : `Best ${groupedNumber(game.bestScores[mode], format)}`;
   const opened = game.openedNow.map((m) => `\n${modeTitle(m)} mode is open`).join("");
   return `Score ${score}\n${record}\n${modeWaveText(game)}${opened}`;
 }
