@@ -3,6 +3,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 // With its extension: the config is loaded by Node, which resolves nothing by itself.
 import { PAGE_COLOR } from "./src/platform/pageColor.ts";
+import { plainLateImport } from "./tools/build/plainLateImport.ts";
 import { securityPolicy } from "./tools/securityPolicy.ts";
 
 // The test hook (window.solvary) is compiled in for the dev server and the test build only;
@@ -17,6 +18,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       preact(),
       securityPolicy(),
+      plainLateImport(),
       VitePWA({
         disable: !production,
         // The worker is our own (src/sw.ts); the plugin writes the build's file list into it.
@@ -60,13 +62,15 @@ export default defineConfig(({ command, mode }) => {
       __SOLVARY_TEST_HOOK__: JSON.stringify(command === "serve" || mode === "test"),
       __SOLVARY_SERVICE_WORKER__: JSON.stringify(production),
     },
-    // One bundle and browsers that all preload modules: no preload helper is needed. Terser
-    // packs this bundle a third of a kilobyte smaller (gzip) than the default minifier.
+    // The late chunk imports nothing the page has not loaded, and all the styles are one file
+    // the page links, so a match's panels are styled the moment the chunk is in. Terser packs
+    // the script a third of a kilobyte smaller (gzip) than the default minifier.
     build: {
       target: "es2022",
       minify: "terser",
       assetsInlineLimit: 0,
-      modulePreload: { polyfill: false },
+      modulePreload: false,
+      cssCodeSplit: false,
     },
     server: { port: 5173 },
     preview: { port: 4173 },

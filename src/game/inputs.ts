@@ -3,7 +3,7 @@ import { keepGoing } from "./endless";
 import { boardRect, type Point, type Size } from "./geometry";
 import { BOARD_STEPS, type BoardPoint, type Input } from "./input";
 import { FireHolder } from "./kinds";
-import { pause, resume } from "./match";
+import { pause, resume } from "./pausing";
 import { placeDefender } from "./planting";
 import type { Upgrade } from "./records";
 import { toggleSpeed } from "./speed";

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { addRaider, testGame } from "../test-support/fixtures";
+import { isStill, MAX_STEP, updateEffects } from "./frame";
 import { GameMode, GamePhase } from "./kinds";
-import { isStill, MAX_STEP, tick, update, updateEffects } from "./loop";
+import { tick, update } from "./loop";
 import { setStatus } from "./status";
 
 const SECOND = 1_000_000;

@@ -1,7 +1,7 @@
 import { tryManualShot } from "./cannon";
 import { updateDanger } from "./danger";
 import { gainGlow, updateDrops } from "./drops";
-import { exponential } from "./exactMath";
+import { tickWith, updateEffects } from "./frame";
 import { updateDefenders, updateShots } from "./guardians";
 import { GamePhase } from "./kinds";
 import { updateWave } from "./match";
@@ -9,61 +9,29 @@ import { updateCardCooldowns } from "./planting";
 import { updateEnemies } from "./raiders";
 import { noteWaveStart, recordStep } from "./recording/recorder";
 import type { SolvaryGameScreenState } from "./state";
-import { NOTE_LIFE } from "./status";
 
-/** Longest step a frame may take: below ~30 fps the game slows down instead of jumping. */
-export const MAX_STEP = 0.033;
 export const TAU = Math.PI * 2;
 export const PASSIVE_GLOW_PERIOD = 0.9;
-const NOTE_DRIFT = 0.07;
-/** Particles keep 0.22 of their speed after one second, whatever the frame rate: e to this. */
-const LN_PARTICLE_DAMPING = -1.5141277326297755;
+
+/** The ticker callback with the match step (see `tickWith`). */
+export function tick(game: SolvaryGameScreenState, elapsed: number): boolean {
+  return tickWith(game, elapsed, playStep);
+}
 
 /**
- * The ticker callback; `elapsed` is microseconds the ticker has run. Returns true when the
- * screen should rebuild: every frame but the first, while the screen is in the tree. Once
- * `isStill` holds after it, later frames would show the same picture until something else
- * changes the state, so the ticker may sleep until then.
+ * One step of the frame as a match is played: it is recorded, then the match runs (outside play
+ * only the effects), then a wave that has just begun adds its digest to the recording.
  */
-export function tick(game: SolvaryGameScreenState, elapsed: number): boolean {
-  const previous = game.lastTick;
-  game.lastTick = elapsed;
-  if (previous === null) return false;
-  const seconds = (elapsed - previous) / 1_000_000;
-  // A negative or unreadable gap advances nothing; a long one at most one clamped step.
-  const dt = seconds > 0 ? Math.min(MAX_STEP, seconds) : 0;
-  // Fast-forward runs more steps of the same length, never longer ones, so the rules see
-  // exactly the steps they see at 1x. A step that ends the match or opens a panel leaves the
-  // rest of the frame to the effects, as the next frame at 1x would.
-  const steps = game.phase === GamePhase.playing ? game.speed : 1;
-  for (let step = 0; step < steps; step++) {
-    recordStep(game, dt);
-    stepMatch(game, dt);
-    noteWaveStart(game);
-  }
-  return game.mounted;
+export function playStep(game: SolvaryGameScreenState, dt: number): void {
+  recordStep(game, dt);
+  stepMatch(game, dt);
+  noteWaveStart(game);
 }
 
 /** A step of the match clock while a match runs; outside play only the effects run on. */
 export function stepMatch(game: SolvaryGameScreenState, dt: number): void {
   if (game.phase === GamePhase.playing) update(game, dt);
   else updateEffects(game, dt);
-}
-
-/**
- * Nothing on the screen moves: outside play every timer is frozen and only beams, particles
- * and notes run on, so once they are gone each frame would paint the picture of the last.
- */
-export function isStill(game: SolvaryGameScreenState): boolean {
-  const replay = game.replay;
-  // A recording plays on through every phase it passes, until the viewer pauses or it ends.
-  if (replay !== null && !replay.paused && replay.step < replay.recording.steps.length) return false;
-  return (
-    game.phase !== GamePhase.playing &&
-    game.beams.length === 0 &&
-    game.particles.length === 0 &&
-    game.notes.length === 0
-  );
 }
 
 /** One match step of `dt` seconds; the order of the steps is part of the rules. */
@@ -97,33 +65,5 @@ export function update(game: SolvaryGameScreenState, dt: number): void {
   if (game.statusTimer > 0) {
     game.statusTimer -= dt;
     if (game.statusTimer <= 0) game.status = "";
-  }
-}
-
-/** Beams, particles and notes run out in every phase. */
-export function updateEffects(game: SolvaryGameScreenState, dt: number): void {
-  const beams = game.beams;
-  for (let i = beams.length - 1; i >= 0; i--) {
-    const beam = beams[i];
-    beam.age += dt;
-    if (beam.age >= beam.life) beams.splice(i, 1);
-  }
-  const particles = game.particles;
-  const k = exponential(LN_PARTICLE_DAMPING * dt);
-  for (let i = particles.length - 1; i >= 0; i--) {
-    const p = particles[i];
-    p.age += dt;
-    p.x += p.vx * dt;
-    p.y += p.vy * dt;
-    p.vx *= k;
-    p.vy *= k;
-    if (p.age >= p.life) particles.splice(i, 1);
-  }
-  const notes = game.notes;
-  for (let i = notes.length - 1; i >= 0; i--) {
-    const note = notes[i];
-    note.age += dt;
-    note.rise -= NOTE_DRIFT * dt;
-    if (note.age >= NOTE_LIFE) notes.splice(i, 1);
   }
 }

@@ -5,17 +5,9 @@ import { addRaider, testGame } from "../test-support/fixtures";
 import { settle } from "../test-support/recordingPlayers";
 import { scriptedRandom } from "../test-support/scriptedRandom";
 import { GameMode, GamePhase } from "./kinds";
-import {
-  finish,
-  pause,
-  playAgain,
-  resume,
-  returnToMenu,
-  startGame,
-  startNextWave,
-  updateWave,
-} from "./match";
+import { finish, playAgain, returnToMenu, startGame, startNextWave, updateWave } from "./match";
 import { modeRow } from "./modes";
+import { pause, resume } from "./pausing";
 import { levelNumber, levelTitle, waveName, waveSize } from "./waves";
 
 describe("starting a match", () => {

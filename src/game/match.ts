@@ -6,6 +6,7 @@ import { cueMusic, cueSound, emit } from "./events";
 import { plantGarden } from "./garden";
 import { type GameMode, GamePhase } from "./kinds";
 import type { ModeRow } from "./modes";
+import { ceaseFire } from "./pausing";
 import { seededRandom } from "./random";
 import { newRecording } from "./recording/record";
 import { noteEnd, noteWaveStart } from "./recording/recorder";
@@ -14,7 +15,6 @@ import { addScore, clearScore } from "./score";
 import { RAIDER_CAP, spawnEnemy } from "./spawning";
 import type { SolvaryGameScreenState } from "./state";
 import { setStatus } from "./status";
-import { ceaseFire } from "./touch";
 import { openUpgradeChoice } from "./upgrades";
 import {
   chapterOf,
@@ -210,24 +210,6 @@ export function finish(game: SolvaryGameScreenState, won: boolean): void {
   keepDailyTry(game);
   emit(game, { kind: "ended" });
   cueSound(game, won ? "audio/wave_clear.wav" : "audio/fail.wav", 0.7);
-}
-
-/** Pauses a running match; in any other phase it does nothing. */
-export function pause(game: SolvaryGameScreenState): void {
-  if (game.phase !== GamePhase.playing) return;
-  game.phaseBeforePause = GamePhase.playing;
-  game.phase = GamePhase.paused;
-  ceaseFire(game);
-  saveMatch(game);
-}
-
-/**
- * Back from the pause panel. Only a paused match resumes: outside `paused` this would
- * revive a finished match (and start a nineteenth wave) or skip the upgrade choice.
- */
-export function resume(game: SolvaryGameScreenState): void {
-  if (game.phase !== GamePhase.paused) return;
-  game.phase = game.phaseBeforePause === GamePhase.menu ? GamePhase.playing : game.phaseBeforePause;
 }
 
 /**

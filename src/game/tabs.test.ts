@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { memoryStore } from "../prefs/store";
 import { GameMode, GamePhase, MatchPlace } from "./kinds";
-import { finish, pause, startGame, updateWave } from "./match";
+import { finish, startGame, updateWave } from "./match";
 import { startMode } from "./modeStart";
+import { pause } from "./pausing";
 import { decodeMatch, SAVE_CODEC } from "./save/codec";
 import { resumeSavedMatch } from "./save/resuming";
 import { SAVED_MATCH_KEY } from "./save/saving";

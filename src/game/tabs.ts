@@ -1,5 +1,5 @@
 import { GamePhase, MatchPlace } from "./kinds";
-import { pause } from "./match";
+import { pause } from "./pausing";
 import { loadSavedMatch, takeHandedMatch } from "./save/resuming";
 import { saveMatch } from "./save/saving";
 import type { SolvaryGameScreenState } from "./state";

@@ -3,7 +3,8 @@ import { testGame } from "../test-support/fixtures";
 import { dropPosition } from "./drops";
 import { boardRect, laneY } from "./geometry";
 import { FireHolder, GamePhase } from "./kinds";
-import { finish, pause, resume } from "./match";
+import { finish } from "./match";
+import { pause, resume } from "./pausing";
 import { collectDropUnder, fireAlong, handleTouch, selectLane, stopFiring } from "./touch";
 
 const SCREEN = { width: 800, height: 400 };

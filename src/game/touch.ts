@@ -70,9 +70,3 @@ export function stopFiring(game: SolvaryGameScreenState, holder: FireHolder = Fi
   game.fireHolders.delete(holder);
   game.firing = game.fireHolders.size > 0;
 }
-
-/** Pausing or ending a match stops the fire for everyone; only a new touch or key press fires again. */
-export function ceaseFire(game: SolvaryGameScreenState): void {
-  game.fireHolders.clear();
-  game.firing = false;
-}

@@ -1,10 +1,18 @@
-// The late chunk: what no tap needs at once, fetched after the first screen is up (see
-// LateParts in src/ui/late.ts, which says when). A part that joins it is exported here, named
-// in LateParts and reached through useLate() in the screen; nothing the first screen or the
-// first tap needs may be imported from here.
+// The late chunk: all the first screen (the splash, the menu over the board) does not show,
+// fetched the moment the menu is up (see LateParts in src/ui/late.ts, which says how a tap
+// that comes sooner waits for it). A part that joins it is exported here, named in LateParts
+// and reached through useLate() in the screen; nothing the first screen needs may be imported
+// from here.
+
+export { playStep } from "../game/loop";
+export { startMode } from "../game/modeStart";
+export { replayFrame, watchBest } from "../game/recording/replay";
 export { SAVE_CODEC as codec } from "../game/save/codec";
 export { webSound } from "../platform/webAudio";
-export { KeepGoingButton } from "../ui/overlays/KeepGoingButton";
+export { MATCH_LAYERS as matchLayers } from "../render/matchLayers";
+export { Hud } from "../ui/hud/Hud";
+export { ReplayBar } from "../ui/hud/ReplayBar";
+export { attachKeyboardControls } from "../ui/keyboard";
+export { MatchOverlay } from "../ui/overlays/MatchOverlay";
 export { NewMatchConfirm } from "../ui/overlays/NewMatchConfirm";
-export { ResultRewards } from "../ui/overlays/ResultRewards";
-export { ShareButton } from "../ui/overlays/ShareButton";
+export { boardPresses } from "../ui/touch/boardPresses";

@@ -4,6 +4,7 @@ import type { SolvaryGameScreenState } from "../game/state";
 import { useReducedMotion } from "../platform/motion";
 import type { GameArt } from "./art";
 import { letGoWhenHidden } from "./hiddenRelease";
+import type { MatchLayers } from "./matchLayers";
 import { type PaintOptions, SolvaryPainter } from "./painter";
 import { boardPixelRatio } from "./pixelRatio";
 
@@ -11,6 +12,8 @@ export interface BoardCanvasProps {
   game: SolvaryGameScreenState;
   art: GameArt;
   size: Size;
+  /** What a match draws on the board; null until the late chunk brings it, as the menu needs none. */
+  layers: MatchLayers | null;
 }
 
 /** Backing-store pixels for a length in CSS pixels; at least one, so the context stays usable. */
@@ -20,10 +23,11 @@ function devicePixels(length: number, ratio: number): number {
 }
 
 /** The board: a canvas of the screen's size in CSS pixels, repainted after every render. */
-export function BoardCanvas({ game, art, size }: BoardCanvasProps) {
+export function BoardCanvas({ game, art, size, layers }: BoardCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const contextRef = useRef<CanvasRenderingContext2D | null>(null);
-  const painter = useMemo(() => new SolvaryPainter(game, art), [game, art]);
+  const painter = useMemo(() => new SolvaryPainter(game, art, null), [game, art]);
+  painter.layers = layers;
   const reducedMotion = useReducedMotion();
   const options = useMemo<PaintOptions>(() => ({ reducedMotion }), [reducedMotion]);
   // Hidden for long, the board keeps its last frame; only the painter's pictures go, and are

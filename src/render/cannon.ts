@@ -3,8 +3,8 @@ import type { SolvaryGameScreenState } from "../game/state";
 import { type GameArt, heldWeaponLevel, weaponSprite } from "./art";
 import { BLACK, type Canvas2D, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
 import type { KeptPictures } from "./kept";
+import { drawImageTransformed } from "./posed";
 import { cannonHeight } from "./spriteSizes";
-import { drawImageTransformed } from "./units";
 
 const SPARK = 0xff64f2ff;
 const FLASH = 0xffbdf8ff;

@@ -12,6 +12,7 @@ import {
 } from "../test-support/recordingCanvas";
 import { beam, drop, guardian, note, particle, raider, shot } from "../test-support/sceneFixture";
 import { opaque } from "./canvas";
+import { MATCH_LAYERS } from "./matchLayers";
 import { type PaintOptions, SolvaryPainter, shakeOffset } from "./painter";
 
 const size = { width: 800, height: 400 };
@@ -32,7 +33,7 @@ function busyGame(): SolvaryGameScreenState {
 
 function paint(game: SolvaryGameScreenState, options?: PaintOptions): RecordingCanvas {
   const canvas = new RecordingCanvas();
-  new SolvaryPainter(game, fakeArt()).paint(canvas.context, size, options);
+  new SolvaryPainter(game, fakeArt(), MATCH_LAYERS).paint(canvas.context, size, options);
   return canvas;
 }
 
@@ -172,7 +173,7 @@ describe("kept pictures", () => {
   /** A painter with recording surfaces, painting on a canvas of `ratio` device pixels per logical one. */
   function keeping(game: SolvaryGameScreenState, ratio = 2) {
     const { factory, made } = recordingSurfaces();
-    const painter = new SolvaryPainter(game, fakeArt(), factory);
+    const painter = new SolvaryPainter(game, fakeArt(), MATCH_LAYERS, factory);
     const frame = () => {
       const canvas = new RecordingCanvas();
       canvas.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -271,11 +272,11 @@ describe("kept pictures", () => {
       painter.paint(canvas.context, screen);
     };
     const phone = { width: 844, height: 390 };
-    const painter = new SolvaryPainter(game, fakeArt(), recordingSurfaces().factory);
+    const painter = new SolvaryPainter(game, fakeArt(), MATCH_LAYERS, recordingSurfaces().factory);
     frame(painter, { width: 1366, height: 1024 });
     const tablet = painter.bytes;
     frame(painter, phone);
-    const fresh = new SolvaryPainter(game, fakeArt(), recordingSurfaces().factory);
+    const fresh = new SolvaryPainter(game, fakeArt(), MATCH_LAYERS, recordingSurfaces().factory);
     frame(fresh, phone);
     expect(painter.bytes).toBe(fresh.bytes);
     expect(painter.bytes).toBeLessThan(tablet / 2);
@@ -291,7 +292,7 @@ describe("kept pictures", () => {
     const { factory, made } = recordingSurfaces();
     const canvas = new RecordingCanvas();
     canvas.rotate(0.1);
-    new SolvaryPainter(game, fakeArt(), factory).paint(canvas.context, size);
+    new SolvaryPainter(game, fakeArt(), MATCH_LAYERS, factory).paint(canvas.context, size);
     expect(made).toEqual([]);
     expect(canvas.images().map(imageName)).toEqual([
       "morningMeadow",

@@ -7,13 +7,10 @@ import { BoardBackdrop } from "./backdrop";
 import { drawBackground, drawLanes, drawSlots } from "./board";
 import { drawCannon } from "./cannon";
 import type { Canvas2D } from "./canvas";
-import { drawDanger } from "./danger";
-import { drawDrops, drawNotes, drawParticles } from "./effects";
 import { KeptPictures } from "./kept";
+import type { MatchLayers } from "./matchLayers";
 import { isUpright } from "./pictures";
-import { drawBeams, drawShots } from "./shots";
 import { offscreenSurface, type SurfaceFactory, scratchSurface } from "./surfaces";
-import { drawDefenders, drawEnemies } from "./units";
 
 export interface PaintOptions {
   /** The player asked for less motion: the board never shakes. */
@@ -54,10 +51,15 @@ export class SolvaryPainter {
   /** The pictures above the backdrop; the bench reads their size. */
   readonly kept: KeptPictures;
 
-  /** Without `surfaces`, the kept pictures, painted one at a time, share one scratch canvas. */
+  /**
+   * `layers` draw what a match has; null (before the late chunk is in, when no match has been
+   * played) leaves the backdrop and the cannon. Without `surfaces`, the kept pictures, painted
+   * one at a time, share one scratch canvas.
+   */
   constructor(
     readonly game: SolvaryGameScreenState,
     readonly art: GameArt,
+    public layers: MatchLayers | null,
     surfaces?: SurfaceFactory,
   ) {
     this.backdrop = new BoardBackdrop(surfaces ?? offscreenSurface);
@@ -117,15 +119,18 @@ export class SolvaryPainter {
     }
     const kept = upright ? this.kept : undefined;
     kept?.useFrame(m.a, m.d, m.e + dx * m.a, m.f + dy * m.d, board.height);
-    drawDanger(ctx, game, board, options.reducedMotion);
-    drawDrops(ctx, game, size, kept);
+    const layers = this.layers;
+    layers?.drawDanger(ctx, game, board, options.reducedMotion);
+    layers?.drawDrops(ctx, game, size, kept);
     drawCannon(ctx, game, art, board, kept);
-    drawDefenders(ctx, game, art, board, kept);
-    drawEnemies(ctx, game, art, board, this.raiderOrder, kept);
-    drawShots(ctx, game, board, kept);
-    drawBeams(ctx, game, board);
-    drawParticles(ctx, game, board);
-    drawNotes(ctx, game, board);
+    if (layers) {
+      layers.drawDefenders(ctx, game, art, board, kept);
+      layers.drawEnemies(ctx, game, art, board, this.raiderOrder, kept);
+      layers.drawShots(ctx, game, board, kept);
+      layers.drawBeams(ctx, game, board);
+      layers.drawParticles(ctx, game, board);
+      layers.drawNotes(ctx, game, board);
+    }
     ctx.restore();
   }
 }

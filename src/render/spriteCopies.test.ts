@@ -8,8 +8,8 @@ import {
 } from "../test-support/recordingCanvas";
 import { loadArt } from "./art";
 import { KeptPictures } from "./kept";
+import { drawImageTransformed } from "./posed";
 import { poseSteps, SpriteCopies, spriteBudget } from "./spriteCopies";
-import { drawImageTransformed } from "./units";
 
 /** A 400x200 sprite whose paint fills the region from 100,20 to 300,180. */
 async function sprite() {

@@ -7,7 +7,8 @@ import { asArtImage, fakeArt, imageName, onCanvas, RecordingCanvas } from "../te
 import { guardian, raider } from "../test-support/sceneFixture";
 import { loadArt } from "./art";
 import { drawHealth } from "./health";
-import { drawDefenders, drawEnemies, drawImageTransformed } from "./units";
+import { drawImageTransformed } from "./posed";
+import { drawDefenders, drawEnemies } from "./units";
 
 const size = { width: 800, height: 400 };
 const board = boardRect(size);

@@ -2,56 +2,17 @@ import { boardX, laneYIn, type Rect } from "../game/geometry";
 import { DefenderType, EnemyType } from "../game/kinds";
 import type { Enemy } from "../game/records";
 import type { SolvaryGameScreenState } from "../game/state";
-import { type ArtImage, type GameArt, paintedPart } from "./art";
+import type { GameArt } from "./art";
 import { BLACK, type Canvas2D, clamp01, fillAt, fillCircle, fillOval, WHITE } from "./canvas";
 import { drawHealth } from "./health";
 import { type KeptPictures, placeKept } from "./kept";
+import { drawImageTransformed } from "./posed";
 import { GUARDIAN_SPRITES, RAIDER_SPRITES } from "./spriteSizes";
 
 const GUARDIAN_HEALTH = 0xff2d7a43;
 const RAIDER_HEALTH = 0xffb73d32;
 const SHADOW = 0.24;
 const FLASH = 0.18;
-
-/**
- * Draws an image about its centre: `height` high, as wide as its aspect ratio makes it.
- * With `kept`, the sprite's copy in this pose is placed instead, on whole device pixels.
- */
-export function drawImageTransformed(
-  ctx: Canvas2D,
-  image: ArtImage,
-  x: number,
-  y: number,
-  height: number,
-  rotation: number,
-  scaleX: number,
-  scaleY: number,
-  kept?: KeptPictures,
-): void {
-  if (placeKept(ctx, kept, kept?.sprites.copyOf(image, height, rotation, scaleX, scaleY), x, y)) return;
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.globalAlpha = 1;
-  ctx.rotate(rotation);
-  ctx.scale(scaleX, scaleY);
-  const k = height / image.height;
-  const left = (-image.width * k) / 2;
-  const top = -height / 2;
-  // Only the painted part is drawn, where the whole image would land: the same picture.
-  const part = paintedPart(image);
-  ctx.drawImage(
-    image,
-    part.x,
-    part.y,
-    part.width,
-    part.height,
-    left + part.x * k,
-    top + part.y * k,
-    part.width * k,
-    part.height * k,
-  );
-  ctx.restore();
-}
 
 /** A unit's shadow: a black oval at 0.24. */
 function drawShadow(

@@ -1,8 +1,9 @@
 import { MAX_DROPS } from "../game/drops";
+import { updateEffects } from "../game/frame";
 import { SHOT_CAP } from "../game/guardians";
 import { GameMode, GamePhase } from "../game/kinds";
-import { update, updateEffects } from "../game/loop";
-import { resume } from "../game/match";
+import { update } from "../game/loop";
+import { resume } from "../game/pausing";
 import { type RandomSource, seededRandom } from "../game/random";
 import { decodeMatch, restoreMatch } from "../game/save/codec";
 import { encodeMatch } from "../game/save/encode";

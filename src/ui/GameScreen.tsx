@@ -1,20 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { AudioPlayerFactory } from "../audio/player";
 import { preloadSounds, releaseAudio, setupAudio } from "../audio/sound";
-import {
-  didChangeAppLifecycleState,
-  GamePhase,
-  heldInAnotherTab,
-  isStill,
-  loadSavedMatch,
-  MatchPlace,
-  movedToAnotherTab,
-  playHere,
-  replayFrame,
-  SolvaryGameScreenState,
-  takeEvents,
-  tick,
-} from "../game";
+import { takeEvents } from "../game/events";
+import { isStill, tickWith } from "../game/frame";
+import { GamePhase, MatchPlace } from "../game/kinds";
+import { didChangeAppLifecycleState } from "../game/lifecycle";
+import { loadSavedMatch } from "../game/save/resuming";
+import { SolvaryGameScreenState } from "../game/state";
+import { heldInAnotherTab, movedToAnotherTab, playHere } from "../game/tabs";
 import { watchChanges } from "../platform/changeEvents";
 import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
 import { whenIdle } from "../platform/idle";
@@ -29,13 +22,10 @@ import { keepScreenAwake, type ScreenAwake } from "../platform/wakeLock";
 import { loadPrefs } from "../prefs/preferences";
 import { GameArt } from "../render/art";
 import { BoardCanvas } from "../render/BoardCanvas";
-import { Hud } from "./hud/Hud";
-import { ReplayBar } from "./hud/ReplayBar";
 import { preloadIcons } from "./icons";
 import { loadKeptRecordings } from "./keptRecordings";
-import { attachKeyboardControls } from "./keyboard";
 import { LoadingPage } from "./LoadingPage";
-import { LateContext, type LateParts } from "./late";
+import { LateContext, LateLoadContext, type LateParts } from "./late";
 import { handOver } from "./outlet";
 import { ChoiceLock } from "./overlays/choiceLock";
 import { useDialogFocus } from "./overlays/dialogFocus";
@@ -54,7 +44,7 @@ declare global {
 export interface GameStart {
   readonly art: EarlyLoad<GameArt>;
   readonly fonts: EarlyLoad<void>;
-  /** What no tap needs at once, fetched once the menu is up (src/ui/late.ts). */
+  /** All the first screen does not show, fetched once the menu is up (src/ui/late.ts). */
   readonly late: LateLoad<LateParts>;
   /** A match is kept: the menu, which offers it, waits for the late chunk. */
   readonly lateFirst: boolean;
@@ -121,9 +111,10 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     game.mounted = true;
     const ticker = createTicker((elapsed) => {
       const replay = game.replay;
+      const parts = start.late.value;
       // While a recording plays its own steps run, whatever this frame's length.
-      if (replay) replayFrame(game, replay);
-      const rebuild = (replay !== null || tick(game, elapsed)) && game.mounted;
+      if (replay && parts) parts.replayFrame(game, replay);
+      const rebuild = (replay !== null || tickWith(game, elapsed, parts?.playStep ?? null)) && game.mounted;
       takeEvents(game, handOver);
       if (rebuild) setFrame((n) => n + 1);
       // Asleep only once a rebuild shows the still state: the first frame rebuilds nothing,
@@ -133,8 +124,12 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     game.ticker = ticker;
     // Capturing on the window, it hears an event before the handler that acts on it.
     const stopChanges = watchChanges(window, ticker.wake);
+    // The rules' index is loaded for the hook alone: the page itself takes only what it uses,
+    // and a match's rules come with the late chunk.
     if (__SOLVARY_TEST_HOOK__)
-      window.solvary = { game: exposeTestHook(game, ticker.wake), rules: hookRules() };
+      hookRules().then((rules) => {
+        if (game.mounted) window.solvary = { game: exposeTestHook(game, ticker.wake), rules };
+      });
     const onLifecycle = (event: "paused" | "inactive" | "resumed") => didChangeAppLifecycleState(game, event);
     const stopLifecycle = observeLifecycle(window, onLifecycle);
     // An upright window hides the game as a system panel would; turning back brings the music back.
@@ -165,9 +160,12 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       },
     });
     setupAudio(game);
-    // The late chunk brings the codec: only then is the kept match read and offered.
+    // The late chunk brings the codec, the keys of play and a match's panels: only then is the
+    // kept match read and offered, and a match started.
+    let stopKeyboard = () => {};
     start.late.loaded.then((parts) => {
       if (!game.mounted) return;
+      stopKeyboard = parts.attachKeyboardControls(game, window, () => choiceLock.open(game));
       if (game.codec === null) {
         game.codec = parts.codec;
         loadSavedMatch(game);
@@ -180,7 +178,6 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
         () => setLateWait(false),
         () => setLateWait(false),
       );
-    const stopKeyboard = attachKeyboardControls(game, window, () => choiceLock.open(game));
     ticker.start();
     return () => {
       game.mounted = false;
@@ -203,6 +200,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
   useEffect(() => {
     if (!shown || shownOnce.current) return;
     shownOnce.current = true;
+    // A match's rules and panels are in it: fetched at once, it is in before a player can tap PLAY.
+    start.late.load().catch(() => {});
     whenIdle(window, () => {
       if (!game.mounted) return;
       preloadSounds(game);
@@ -218,7 +217,6 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
           },
           () => {},
         );
-      start.late.load().catch(() => {});
       start.afterFirstShow();
     });
   }, [shown, game, start]);
@@ -233,20 +231,22 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     return <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
   }
   return (
-    <LateContext.Provider value={late}>
-      <main class="game-screen" data-testid="game-screen" ref={screen}>
-        <BoardTouchLayer game={game} size={size}>
-          <BoardCanvas game={game} art={art} size={size} />
-        </BoardTouchLayer>
-        {game.replay ? (
-          <ReplayBar game={game} replay={game.replay} />
-        ) : (
-          <>
-            <Hud game={game} />
-            <PhaseOverlay game={game} choiceLock={choiceLock} />
-          </>
-        )}
-      </main>
-    </LateContext.Provider>
+    <LateLoadContext.Provider value={start.late}>
+      <LateContext.Provider value={late}>
+        <main class="game-screen" data-testid="game-screen" ref={screen}>
+          <BoardTouchLayer game={game} size={size}>
+            <BoardCanvas game={game} art={art} size={size} layers={late?.matchLayers ?? null} />
+          </BoardTouchLayer>
+          {game.replay ? (
+            late && <late.ReplayBar game={game} replay={game.replay} />
+          ) : (
+            <>
+              {late && <late.Hud game={game} />}
+              <PhaseOverlay game={game} choiceLock={choiceLock} />
+            </>
+          )}
+        </main>
+      </LateContext.Provider>
+    </LateLoadContext.Provider>
   );
 }

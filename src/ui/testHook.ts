@@ -1,15 +1,15 @@
 import { playMusicForChapter, playSfx, toggleSound } from "../audio/sound";
-import type { SolvaryGameScreenState } from "../game";
-import * as rules from "../game";
+import type { SolvaryGameScreenState } from "../game/state";
 
 /**
- * The test hook's rules: every rule operation, and the sound's own for tests that sound. Made
+ * The test hook's rules: every rule operation, and the sound's own for tests that sound. Loaded
  * only where the hook is, so the production build keeps only the rules it uses.
  */
-export function hookRules() {
+export async function hookRules() {
+  const rules = await import("../game");
   return { ...rules, playMusicForChapter, playSfx, toggleSound };
 }
-export type HookRules = ReturnType<typeof hookRules>;
+export type HookRules = Awaited<ReturnType<typeof hookRules>>;
 
 /**
  * The state as the test hook hands it out: every read or write through it wakes the frame

@@ -38,7 +38,8 @@ test("the splash shows for 2300 ms, then the game screen replaces it, its art al
   expect(await page.evaluate(() => window.solvary)).toBeUndefined();
   await expect(splash).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId("game-screen")).toBeVisible();
-  expect(await page.evaluate(() => window.solvary !== undefined)).toBe(true);
+  // The hook loads the rules' index by itself, just after the screen is up.
+  await expect.poll(() => page.evaluate(() => window.solvary !== undefined)).toBe(true);
   const { shown, gone, loading, tasks } = await page.evaluate(
     () =>
       (

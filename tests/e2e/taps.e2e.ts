@@ -244,3 +244,34 @@ test.describe("the upgrade choice", () => {
     await expect.poll(() => picked(page)).toBe(true);
   });
 });
+
+test("a PLAY tapped before a match's rules are in waits for their one fetch, then starts one match", async ({
+  page,
+  hasTouch,
+}) => {
+  let fetches = 0;
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => {
+    letThrough = resolve;
+  });
+  await page.route(/\/late-[\w-]+\.js$/, async (route) => {
+    fetches += 1;
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  const play = page.getByRole("button", { name: /^PLAY/ });
+  await expect(play).toBeVisible({ timeout: 20_000 });
+  await page.waitForFunction(() => window.solvary !== undefined);
+  for (let i = 0; i < 3; i++) {
+    if (hasTouch) await play.tap();
+    else await play.click();
+  }
+  await page.waitForTimeout(300);
+  // GamePhase.menu, then GamePhase.playing.
+  expect(await inGame(page, ({ game }) => game.phase)).toBe(0);
+  letThrough();
+  await expect(page.getByRole("button", { name: "Pause" })).toBeVisible();
+  expect(await inGame(page, ({ game }) => game.phase)).toBe(1);
+  expect(fetches).toBe(1);
+});

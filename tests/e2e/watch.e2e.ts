@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { GameMode } from "../../src/game/kinds";
-import { pause } from "../../src/game/match";
+import { pause } from "../../src/game/pausing";
 import { playBack } from "../../src/game/recording/playback";
 import type { Recording } from "../../src/game/recording/record";
 import { stateDigest } from "../../src/game/recording/recorder";

@@ -160,7 +160,7 @@ async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit>
     const wire = new WireCount(await slowSession(context, page));
     await page.goto(origin, { waitUntil: "commit" });
     const menuMs = await playReady(page);
-    // What was asked for before the menu was up; the late chunk, asked for at idle just after, is not.
+    // What was asked for before the menu was up; the late chunk, asked for as the menu comes up, is not.
     const menuAt = (await page.evaluate(() => performance.timeOrigin)) + menuMs;
     const before = wire.byPath(menuAt);
     const bytes = [...before.values()].reduce((sum, n) => sum + n, 0);
@@ -265,7 +265,7 @@ async function main(): Promise<boolean> {
     );
     for (const path of lateScripts)
       console.log(
-        `         then at idle ${path.split("/").pop()}  ${kB(gzipSync(readFileSync(fileOf(path)), { level: 9 }).length)} gzip -9`,
+        `         then with the menu ${path.split("/").pop()}  ${kB(gzipSync(readFileSync(fileOf(path)), { level: 9 }).length)} gzip -9`,
       );
     console.log(
       `  ${mark(match <= TARGETS.matchBytes)} a whole match needs     ${kB(match)}   ${formats[0].needs.length} files (target at most ${kB(TARGETS.matchBytes)})`,

@@ -12,6 +12,7 @@ import { backgroundFor, coverRect, drawBackground, drawLanes, drawSlots } from "
 import { drawCannon } from "../../src/render/cannon";
 import { drawDrops, drawNotes, drawParticles } from "../../src/render/effects";
 import { KeptPictures } from "../../src/render/kept";
+import { MATCH_LAYERS } from "../../src/render/matchLayers";
 import { SolvaryPainter } from "../../src/render/painter";
 import { boardPixelRatio } from "../../src/render/pixelRatio";
 import { drawBeams, drawShots } from "../../src/render/shots";
@@ -198,7 +199,7 @@ function playInMotion(
   painter: SolvaryPainter;
 } {
   const game = heavyScene();
-  const painter = new SolvaryPainter(game, art);
+  const painter = new SolvaryPainter(game, art, MATCH_LAYERS);
   const kept = painter.kept;
   const made = () => [kept.sprites.made, kept.stamps.made, kept.shots.made];
   const move = moveScene(game);
@@ -236,7 +237,7 @@ async function run(): Promise<PaintBenchResult> {
   canvas.style.width = `${size.width}px`;
   canvas.style.height = `${size.height}px`;
   const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-  const painter = new SolvaryPainter(game, art);
+  const painter = new SolvaryPainter(game, art, MATCH_LAYERS);
   const board = boardRect(size);
   const device = { a: ratio, d: ratio, e: 0, f: 0 };
   const startTime = game.time;

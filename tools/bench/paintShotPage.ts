@@ -5,6 +5,7 @@ import { h, render } from "preact";
 import { fontsReady } from "../../src/platform/fonts";
 import { GameArt } from "../../src/render/art";
 import { BoardCanvas } from "../../src/render/BoardCanvas";
+import { MATCH_LAYERS } from "../../src/render/matchLayers";
 import { heavyScene } from "./heavyScene";
 
 declare global {
@@ -20,8 +21,8 @@ async function run(): Promise<void> {
   const size = { width: window.innerWidth, height: window.innerHeight };
   const root = document.getElementById("screen") as HTMLElement;
   // Painted twice: the second frame is drawn from whatever the first one kept.
-  render(h(BoardCanvas, { game, art, size }), root);
-  render(h(BoardCanvas, { game, art, size: { ...size } }), root);
+  render(h(BoardCanvas, { game, art, size, layers: MATCH_LAYERS }), root);
+  render(h(BoardCanvas, { game, art, size: { ...size }, layers: MATCH_LAYERS }), root);
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }
 

@@ -2,8 +2,8 @@ import { applyInput } from "../inputs";
 import { type GameMode, GamePhase } from "../kinds";
 import { stepMatch } from "../loop";
 import { startSeededGame } from "../match";
+import { ceaseFire } from "../pausing";
 import type { SolvaryGameScreenState } from "../state";
-import { ceaseFire } from "../touch";
 import type { Recording, Replay } from "./record";
 import { noteWaveStart } from "./recorder";
 

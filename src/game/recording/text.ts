@@ -1,6 +1,6 @@
+import { MAX_STEP } from "../frame";
 import { BOARD_STEPS, type Input } from "../input";
 import { DEFENDER_TYPES, PLAY_MODES, SPEEDS } from "../kinds";
-import { MAX_STEP } from "../loop";
 import { modeRow } from "../modes";
 import { atLeast, bool, finite, int, list, oneOf, orElse, refuse, shape } from "../save/check";
 import { RECORDING_VERSION, type Recording } from "./record";

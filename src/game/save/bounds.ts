@@ -1,10 +1,11 @@
 import { CANNON_SHOT_TOP } from "../cannon";
 import { gardenRow } from "../daily";
 import { AMBIENT_DROP_JITTER, PHASE_SPEED } from "../drops";
+import { MAX_STEP } from "../frame";
 import { SLOT_X } from "../geometry";
 import { GUARDIAN_SHOT_TOP } from "../guardians";
 import { EnemyType, GamePhase } from "../kinds";
-import { MAX_STEP, TAU } from "../loop";
+import { TAU } from "../loop";
 import { clearDropAmount, FIRST_DROP_DELAY, longestSpawnGap, UPGRADE_EVERY } from "../match";
 import { FIRST_SHOT_DELAY } from "../planting";
 import { BOSS_LANE, RAIDER_CAP, raiderStats } from "../spawning";

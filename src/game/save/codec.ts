@@ -1,8 +1,8 @@
 import { SURGE_CYCLE } from "../cannon";
 import { plantGarden } from "../garden";
 import { GamePhase } from "../kinds";
+import { ceaseFire } from "../pausing";
 import type { SaveCodec, SolvaryGameScreenState } from "../state";
-import { ceaseFire } from "../touch";
 import { buildUpgrades } from "../upgrades";
 import { keepsTheRules } from "./bounds";
 import { type SavedMatch, savedMatch } from "./record";

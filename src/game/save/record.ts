@@ -1,5 +1,6 @@
 import { CANNON_SHOT_TOP, LONGEST_TRIGGER } from "../cannon";
 import { DROP_MAX_X, DROP_MIN_X, GLOW_TOP, MAX_DROPS, MIN_DROP_VALUE } from "../drops";
+import { MAX_STEP } from "../frame";
 import { LANE_COUNT, SLOT_COUNT, SLOT_X } from "../geometry";
 import { GUARDIAN_SHOT_TOP, SHOT_CAP, SHOT_MAX_AGE, SHOT_MAX_X, SHOT_Y_REACH } from "../guardians";
 import { COMBO_WINDOW, MIST_SLOW_SECONDS, STREAK_TOP } from "../hits";
@@ -12,7 +13,7 @@ import {
   SHOT_TYPES,
   SPEEDS,
 } from "../kinds";
-import { MAX_STEP, PASSIVE_GLOW_PERIOD, TAU } from "../loop";
+import { PASSIVE_GLOW_PERIOD, TAU } from "../loop";
 import { WAVE_BREAK } from "../match";
 import { BREACH_X } from "../raiders";
 import { STREAM_WORD_TOP } from "../random";

@@ -1,4 +1,5 @@
-import { GameMode, MatchPlace, type SolvaryGameScreenState } from "../../game";
+import { GameMode, MatchPlace } from "../../game/kinds";
+import type { SolvaryGameScreenState } from "../../game/state";
 import { assetUrl } from "../../platform/assetUrls";
 import { ModeChoice } from "./ModeChoice";
 import { useNewMatch } from "./newMatch";

@@ -1,14 +1,15 @@
 import { cssColor } from "../../game/color";
 import type { GameMode } from "../../game/kinds";
-import { watchBest } from "../../game/recording/replay";
 import type { Color } from "../../game/records";
 import type { SolvaryGameScreenState } from "../../game/state";
+import { useLate } from "../late";
 import { useTap } from "../touch/tap";
 import { modeChoiceLook } from "./modeLook";
 
 /** "WATCH BEST" under the caption (apart from it, which describes the button): the mode's best match played back. */
 function WatchBest(props: { game: SolvaryGameScreenState; mode: GameMode }) {
-  const tap = useTap(() => watchBest(props.game, props.mode));
+  const watchBest = useLate()?.watchBest;
+  const tap = useTap(() => watchBest?.(props.game, props.mode));
   return (
     <button type="button" class="watch-best" {...tap}>
       WATCH BEST

@@ -1,30 +1,18 @@
-import { GamePhase, type SolvaryGameScreenState } from "../../game";
+import { GamePhase } from "../../game/kinds";
+import type { SolvaryGameScreenState } from "../../game/state";
+import { useLate } from "../late";
 import type { ChoiceLock } from "./choiceLock";
-import { FreshPanel } from "./FreshPanel";
 import { MenuOverlay } from "./MenuOverlay";
-import { PauseOverlay } from "./PauseOverlay";
-import { ResultOverlay } from "./ResultOverlay";
-import { UpgradeOverlay } from "./UpgradeOverlay";
 import "../ui.css";
 import "./overlays.css";
 
-/** The overlay of the current phase; none during play. Panels that open by themselves start guarded; the upgrade choice by its own lock. */
+/**
+ * The overlay of the current phase; none during play. The menu is the first screen's; a
+ * match's panels come with the late chunk, which is in before any match starts.
+ */
 export function PhaseOverlay(props: { game: SolvaryGameScreenState; choiceLock: ChoiceLock }) {
   const { game } = props;
-  switch (game.phase) {
-    case GamePhase.menu:
-      return <MenuOverlay game={game} />;
-    case GamePhase.paused:
-      return <PauseOverlay game={game} />;
-    case GamePhase.result:
-      return (
-        <FreshPanel>
-          <ResultOverlay game={game} />
-        </FreshPanel>
-      );
-    case GamePhase.upgrade:
-      return <UpgradeOverlay game={game} lock={props.choiceLock} />;
-    default:
-      return null;
-  }
+  const late = useLate();
+  if (game.phase === GamePhase.menu) return <MenuOverlay game={game} />;
+  return late && <late.MatchOverlay game={game} choiceLock={props.choiceLock} />;
 }

@@ -1,12 +1,12 @@
 import { playAgain, returnToMenu, type SolvaryGameScreenState } from "../../game";
-import { useLate } from "../late";
+import { KeepGoingButton } from "./KeepGoingButton";
 import { resultMessage, resultTitle } from "./look";
 import { PanelOverlay } from "./PanelOverlay";
+import { ResultRewards } from "./ResultRewards";
+import { ShareButton } from "./ShareButton";
 
 export function ResultOverlay(props: { game: SolvaryGameScreenState }) {
   const { game } = props;
-  // The score's breakdown and the way on past the last wave come with the late chunk.
-  const late = useLate();
   return (
     <PanelOverlay
       title={resultTitle(game)}
@@ -15,15 +15,13 @@ export function ResultOverlay(props: { game: SolvaryGameScreenState }) {
       onAction={() => playAgain(game)}
       onMenu={() => returnToMenu(game)}
       extraAction={
-        late && (
-          <>
-            <late.KeepGoingButton game={game} />
-            <late.ShareButton game={game} />
-          </>
-        )
+        <>
+          <KeepGoingButton game={game} />
+          <ShareButton game={game} />
+        </>
       }
     >
-      {late && <late.ResultRewards game={game} />}
+      <ResultRewards game={game} />
     </PanelOverlay>
   );
 }

@@ -1,4 +1,5 @@
-import { resumeSavedMatch, type SolvaryGameScreenState } from "../../game";
+import { resumeSavedMatch } from "../../game/save/resuming";
+import type { SolvaryGameScreenState } from "../../game/state";
 import { modeTitle } from "../modeWords";
 import { groupedNumber } from "../numbers";
 import { MenuOffer } from "./MenuOffer";

@@ -1,4 +1,6 @@
-import { askToPlayHere, MatchPlace, type SolvaryGameScreenState } from "../../game";
+import { MatchPlace } from "../../game/kinds";
+import type { SolvaryGameScreenState } from "../../game/state";
+import { askToPlayHere } from "../../game/tabs";
 import { MenuOffer } from "./MenuOffer";
 
 const PLAY_HERE_COLOR = 0xff2f5da8;

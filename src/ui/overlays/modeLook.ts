@@ -1,4 +1,7 @@
-import { type GameMode, isModeOpen, lockOf, modeRow, type SolvaryGameScreenState } from "../../game";
+import type { GameMode } from "../../game/kinds";
+import { isModeOpen, lockOf } from "../../game/locks";
+import { modeRow } from "../../game/modes";
+import type { SolvaryGameScreenState } from "../../game/state";
 import { dailyCaption } from "../dailyLook";
 import { groupedNumber } from "../numbers";
 

@@ -1,14 +1,9 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useRef } from "preact/hooks";
-import { boardPoint, type SolvaryGameScreenState, submit } from "../../game";
+import type { SolvaryGameScreenState } from "../../game";
 import type { Point, Size } from "../../game/geometry";
-import { PressTracker, type Schedule } from "./press";
+import { useLate } from "../late";
 import "./touch.css";
-
-const browserSchedule: Schedule = (ms, run) => {
-  const timer = setTimeout(run, ms);
-  return () => clearTimeout(timer);
-};
 
 interface BoardTouchLayerProps {
   game: SolvaryGameScreenState;
@@ -17,33 +12,18 @@ interface BoardTouchLayerProps {
 }
 
 /**
- * The board's touch surface: fingers, pens and the mouse alike, through Pointer Events. The
- * first finger down aims and fires; a second thumb only picks up drops.
+ * The board's touch surface: fingers, pens and the mouse alike, through Pointer Events. What
+ * a press does comes with the late chunk (`boardPresses`), which is in before any match starts;
+ * under the menu the board takes no press.
  */
 export function BoardTouchLayer(props: BoardTouchLayerProps) {
   // Reports arrive between frames; they must use this frame's state and size.
   const latest = useRef(props);
   latest.current = props;
   const origin = useRef<Point>({ x: 0, y: 0 });
-
-  const tracker = useMemo(
-    () =>
-      new PressTracker(
-        {
-          touch: (point, dragging) =>
-            submit(latest.current.game, {
-              kind: dragging ? "move" : "press",
-              ...boardPoint(point, latest.current.size),
-            }),
-          extraTouch: (point) =>
-            submit(latest.current.game, { kind: "second", ...boardPoint(point, latest.current.size) }),
-          release: () => submit(latest.current.game, { kind: "release" }),
-        },
-        browserSchedule,
-      ),
-    [],
-  );
-  useEffect(() => () => tracker.cancelAll(), [tracker]);
+  const presses = useLate()?.boardPresses;
+  const tracker = useMemo(() => presses?.(latest) ?? null, [presses]);
+  useEffect(() => () => tracker?.cancelAll(), [tracker]);
 
   const local = (event: PointerEvent): Point => ({
     x: event.clientX - origin.current.x,
@@ -51,7 +31,7 @@ export function BoardTouchLayer(props: BoardTouchLayerProps) {
   });
 
   const onPointerDown = (event: PointerEvent) => {
-    if (event.button !== 0) return;
+    if (event.button !== 0 || !tracker) return;
     const layer = event.currentTarget as HTMLElement;
     const rect = layer.getBoundingClientRect();
     origin.current = { x: rect.left, y: rect.top };
@@ -68,9 +48,9 @@ export function BoardTouchLayer(props: BoardTouchLayerProps) {
     <div
       class="board-touch"
       onPointerDown={onPointerDown}
-      onPointerMove={(event) => tracker.move(event.pointerId, local(event))}
-      onPointerUp={(event) => tracker.up(event.pointerId)}
-      onPointerCancel={(event) => tracker.cancel(event.pointerId)}
+      onPointerMove={(event) => tracker?.move(event.pointerId, local(event))}
+      onPointerUp={(event) => tracker?.up(event.pointerId)}
+      onPointerCancel={(event) => tracker?.cancel(event.pointerId)}
     >
       {props.children}
     </div>
