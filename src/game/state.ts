@@ -110,6 +110,8 @@ export class SolvaryGameScreenState {
   recording: Recording | null = null;
   /** Each mode's best match as kept, by the mode's position; null where none is kept. */
   readonly bestRecordings: (Recording | null)[] = GAME_MODES.map(() => null);
+  /** The latest day's try of the daily as kept; null while none is. */
+  dayTryRecording: Recording | null = null;
   /** The recording being watched: while it plays, nothing the player does reaches the match. */
   replay: Replay | null = null;
   readonly music: AudioPlayer;

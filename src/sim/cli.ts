@@ -64,6 +64,8 @@ const endless = values.endless;
 const recordDir = values.record;
 if (recordDir !== undefined) mkdirSync(recordDir, { recursive: true });
 
+// A daily's files and summary name its date, so the gardens of several days sit side by side.
+const label = modeRow(mode).byDate ? [modeRow(mode).name, values.date] : [modeRow(mode).name];
 const results: MatchResult[] = [];
 for (let i = 0; i < matches; i++) {
   const result = playMatch({ mode, seed: firstSeed + i, skill, endless, day });
@@ -76,14 +78,12 @@ for (let i = 0; i < matches; i++) {
       `${endless ? `  endless wave ${result.endlessWave}` : ""}  (${result.time.toFixed(0)} s)`,
   );
   if (recordDir !== undefined && result.recording) {
-    const file = join(recordDir, `${modeRow(mode).name}-${skill.name}-seed${result.seed}.json`);
+    const file = join(recordDir, `${[...label, skill.name].join("-")}-seed${result.seed}.json`);
     writeFileSync(file, encodeRecording(result.recording));
     console.log(`  recorded in ${file}`);
   }
 }
 
 const flags = [endless ? "--endless" : "", values["no-sunburst"] ? "--no-sunburst" : ""].filter(Boolean);
-const label = modeRow(mode).byDate
-  ? `${modeRow(mode).name} ${values.date} ${dailyGarden(day).twist.name}`
-  : modeRow(mode).name;
-console.log(summaryLine([label, skill.name, ...flags].join(" "), results));
+const twist = modeRow(mode).byDate ? [dailyGarden(day).twist.name] : [];
+console.log(summaryLine([...label, ...twist, skill.name, ...flags].join(" "), results));

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { dailyGarden, dayStart } from "../game/daily";
 import { modeRow } from "../game/modes";
 import { playBack } from "../game/recording/playback";
 import { decodeRecording } from "../game/recording/text";
@@ -27,7 +28,12 @@ if (recording === null) {
   console.error(`${file} is not a recording this game reads (cut short, garbled or of another version)`);
   process.exit(2);
 }
-console.log(`${modeRow(recording.mode).name} match, seed ${recording.seed}, ${recording.steps.length} steps`);
+const garden = modeRow(recording.mode).byDate
+  ? ` of ${dayStart(recording.day).toISOString().slice(0, 10)} (${dailyGarden(recording.day).twist.name}${recording.practice ? ", practice" : ""})`
+  : "";
+console.log(
+  `${modeRow(recording.mode).name} match${garden}, seed ${recording.seed}, ${recording.steps.length} steps`,
+);
 const back = playBack(recording, (wave, digest) => {
   const kept = recording.waves[wave - 1];
   const note =

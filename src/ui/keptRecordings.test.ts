@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { dayOfDate } from "../game/daily";
 import { GameMode, GamePhase } from "../game/kinds";
-import { finish } from "../game/match";
+import { finish, startGame } from "../game/match";
 import { replayDone, replayFrame, stopReplay, watchBest } from "../game/recording/replay";
 import { encodeRecording } from "../game/recording/text";
 import { SAVED_MATCH_KEY } from "../game/save/saving";
@@ -8,7 +9,7 @@ import { SolvaryGameScreenState } from "../game/state";
 import { packText } from "../platform/packedText";
 import { memoryStore } from "../prefs/store";
 import { SimulatedMatch } from "../sim/runner";
-import { bestRecordingKey, loadKeptRecordings } from "./keptRecordings";
+import { bestRecordingKey, DAY_TRY_RECORDING_KEY, loadKeptRecordings } from "./keptRecordings";
 import { handOver } from "./outlet";
 
 const later = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -108,3 +109,69 @@ function recordingText(): string {
 function fail(): never {
   throw new Error("missing");
 }
+
+const DAY = dayOfDate("2027-01-05") as number;
+
+/** A day's try ten seconds in, on a screen's state over a memory store, then ended lost; `again` ends a second one, practice. */
+async function endedDailies(again: boolean, store = memoryStore()) {
+  const match = new SimulatedMatch(GameMode.daily, 8, { day: DAY });
+  const game = match.game;
+  game.prefs = store;
+  game.outlet = handOver;
+  const play = () => {
+    for (const stop = match.frames + 600; match.frames < stop; ) {
+      match.turn();
+      match.frame();
+    }
+    finish(game, false);
+  };
+  play();
+  await vi.waitFor(() => expect(store.getString(DAY_TRY_RECORDING_KEY)).not.toBeNull());
+  const tried = store.getString(DAY_TRY_RECORDING_KEY);
+  if (again) {
+    startGame(game, GameMode.daily);
+    play();
+    await later();
+  }
+  return { game, store, tried };
+}
+
+describe("the kept recording of the day's try", () => {
+  it.each([
+    ["the try alone", false],
+    ["the try, then practice, which keeps none", true],
+  ])("after %s, is the try's, read back whole at the next start", async (_, again) => {
+    const { game, store, tried } = await endedDailies(again);
+    expect(game.practice).toBe(again);
+    expect(store.getString(DAY_TRY_RECORDING_KEY)).toBe(tried);
+    const kept = game.dayTryRecording ?? fail();
+    expect([kept.day, kept.practice, kept.end === null]).toEqual([DAY, false, false]);
+    const next = new SolvaryGameScreenState();
+    next.prefs = store;
+    await loadKeptRecordings(next);
+    expect(next.dayTryRecording && encodeRecording(next.dayTryRecording)).toBe(encodeRecording(kept));
+  });
+
+  it("goes when the next day's try was not recorded (a resumed one)", async () => {
+    const { game, store } = await endedDailies(false);
+    Object.assign(game, { recording: null, phase: GamePhase.playing, day: DAY + 1 });
+    finish(game, false);
+    await later();
+    expect([game.dayTryRecording, store.getString(DAY_TRY_RECORDING_KEY)]).toEqual([null, null]);
+  });
+
+  it.each([
+    ["garbled", (text: string) => text.slice(0, 60)],
+    ["practice", (text: string) => text.replace('"practice":false', '"practice":true')],
+    ["of another mode", () => recordingText()],
+    ["that never ended", (text: string) => text.replace(/"end":\{[^}]*\}/, '"end":null')],
+  ])("is dropped at start-up when %s", async (_, spoil) => {
+    const { game } = await endedDailies(false);
+    const text = encodeRecording(game.dayTryRecording ?? fail());
+    const store = memoryStore({ [DAY_TRY_RECORDING_KEY]: spoil(text) });
+    const next = new SolvaryGameScreenState();
+    next.prefs = store;
+    await loadKeptRecordings(next);
+    expect([next.dayTryRecording, store.getString(DAY_TRY_RECORDING_KEY)]).toEqual([null, null]);
+  });
+});

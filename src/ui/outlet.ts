@@ -4,14 +4,14 @@ import type { SolvaryGameScreenState } from "../game/state";
 import { loadDailyDays, saveDailyDays } from "../prefs/daily";
 import { saveCoachDone, saveSpeed } from "../prefs/preferences";
 import { recordResult } from "../prefs/results";
-import { keepBestRecording } from "./keptRecordings";
+import { keepBestRecording, keepDayTryRecording } from "./keptRecordings";
 
 // Players answer later and may fail; a failed request just leaves the music as it was.
 const ignore = (): void => {};
 
 /**
  * Where the rules' events go: sounds and music to the audio, an ended match to the results
- * (a new best keeps its recording), the coach, the speed and the daily's days to the
+ * (a new best and the day's try keep their recordings), the coach, the speed and the daily's days to the
  * preferences; the days are read again as a daily starts, before it asks whether its day is open. A match
  * played back from a recording only sounds: it leaves no result and no setting behind.
  */
@@ -26,6 +26,7 @@ export function handOver(game: SolvaryGameScreenState, events: readonly GameEven
     else if (event.kind === "ended") {
       recordResult(game);
       keepBestRecording(game);
+      keepDayTryRecording(game);
     } else if (event.kind === "coached") saveCoachDone(game);
     else if (event.kind === "daysDue") {
       if (game.prefs !== null) loadDailyDays(game, game.prefs);

@@ -189,25 +189,13 @@ const outline = shape({
 export function decodeRecording(text: string | null): Recording | null {
   if (text === null) return null;
   try {
-    const read = outline(JSON.parse(text));
-    const { version, mode, seed, day, practice, speed, waves, end } = read;
+    const { count, lengths, steps, ...read } = outline(JSON.parse(text));
     // Only the daily has a day, and may be practice.
-    if (modeRow(mode).byDate ? day < 1 : day !== 0 || practice) return null;
-    const recording: Recording = {
-      version,
-      mode,
-      seed,
-      day,
-      practice,
-      speed,
-      waves,
-      end,
-      steps: [],
-      inputs: [],
-    };
-    if (read.steps !== "") parseSteps(read.steps, read.lengths, recording);
+    if (modeRow(read.mode).byDate ? read.day < 1 : read.day !== 0 || read.practice) return null;
+    const recording: Recording = { ...read, steps: [], inputs: [] };
+    if (steps !== "") parseSteps(steps, lengths, recording);
     // A recording cut short inside its steps still reads as JSON; its count gives it away.
-    return recording.waves.length > 0 && recording.steps.length === read.count ? recording : null;
+    return recording.waves.length > 0 && recording.steps.length === count ? recording : null;
   } catch {
     return null;
   }

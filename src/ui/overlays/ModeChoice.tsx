@@ -52,7 +52,8 @@ export function ModeChoice(props: {
           <span key={line}>{line}</span>
         ))}
       </p>
-      {look.open && game.bestRecordings[mode] !== null && <WatchBest game={game} mode={mode} />}
+      {/* The daily keeps no best, so it has none to watch: no place in the list at all. */}
+      {look.open && game.bestRecordings[mode] && <WatchBest game={game} mode={mode} />}
     </div>
   );
 }
