@@ -128,6 +128,8 @@ describe.skipIf(!engine?.present)(`the game in ${engine?.name}`, () => {
 
   it("a recording made in Node plays back in the page to the same digests, score and wave", async () => {
     const [page] = await visit(builds.test, "/");
+    // The hook's rules load a moment after the screen appears.
+    await until(page, () => window.solvary !== undefined, true);
     const played = await page.evaluate((text) => {
       const { rules } = window.solvary ?? {};
       const recording = rules?.decodeRecording(text);
