@@ -1,39 +1,29 @@
-import { useLayoutEffect, useRef } from "preact/hooks";
 import { assetUrl } from "../platform/assetUrls";
 import { useViewportSize } from "../platform/viewport";
-import { QuorvaneSplashPainter } from "./splashPainter";
+import { SPLASH_LINE, splashGlow, splashLines } from "./splashArt";
 import "./splash.css";
 
 const LOGO = "assets/brand/quorvane_logo.png";
 
 /**
- * The maker's splash: the logo, "PRESENTS" and a progress bar fading in over 1.9 s. The
- * background is painted once, and the stylesheet runs the fade on the compositor, so the
- * splash costs the page's thread nothing while the game loads under it.
+ * The maker's splash: five flowing gold lines under a soft glow, the logo, "PRESENTS" and a
+ * progress bar, fading in over 1.9 s. The lines are SVG and the glow a CSS gradient, drawn off
+ * the page's thread, and the stylesheet runs the fade on the compositor, so the splash costs
+ * the page's thread nothing while the game loads under it.
  */
 export function QuorvaneSplash() {
   const size = useViewportSize();
-  const canvas = useRef<HTMLCanvasElement>(null);
-
-  useLayoutEffect(() => {
-    const element = canvas.current;
-    const ctx = element?.getContext("2d");
-    if (!element || !ctx) return;
-    const ratio = window.devicePixelRatio || 1;
-    element.width = Math.round(size.width * ratio);
-    element.height = Math.round(size.height * ratio);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    new QuorvaneSplashPainter().paint(ctx, size.width, size.height);
-  }, [size]);
-
   const logoWidth = Math.min(size.width - 44, 330);
   return (
     <main class="splash" data-testid="splash">
-      <canvas
-        ref={canvas}
-        class="splash-canvas splash-fade"
-        style={{ width: `${size.width}px`, height: `${size.height}px` }}
-      />
+      <svg class="splash-art splash-fade" width={size.width} height={size.height} aria-hidden="true">
+        <g fill="none" stroke={SPLASH_LINE.color} stroke-width={SPLASH_LINE.width} stroke-linecap="round">
+          {splashLines(size.width, size.height).map((d) => (
+            <path key={d} d={d} />
+          ))}
+        </g>
+      </svg>
+      <div class="splash-art splash-fade" style={{ backgroundImage: splashGlow(size.width, size.height) }} />
       <div class="splash-column">
         <img
           class="splash-logo splash-fade"

@@ -1,8 +1,10 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Size } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import { useReducedMotion } from "../platform/motion";
 import type { GameArt } from "./art";
+import { scaleBackground } from "./backgroundScaling";
+import { backgroundFor } from "./board";
 import { letGoWhenHidden } from "./hiddenRelease";
 import type { MatchLayers } from "./matchLayers";
 import { type PaintOptions, SolvaryPainter } from "./painter";
@@ -22,12 +24,52 @@ function devicePixels(length: number, ratio: number): number {
   return Math.max(1, Math.round(length * ratio));
 }
 
-/** The board: a canvas of the screen's size in CSS pixels, repainted after every render. */
+/** The canvas's backing store for a screen, and the device pixels per logical one across and down. */
+function backingStore(size: Size) {
+  // The HUD and panels above are DOM and keep the screen's own ratio.
+  const ratio = boardPixelRatio(window.devicePixelRatio);
+  const width = devicePixels(size.width, ratio);
+  const height = devicePixels(size.height, ratio);
+  return {
+    width,
+    height,
+    scaleX: width / Math.max(1, size.width),
+    scaleY: height / Math.max(1, size.height),
+  };
+}
+
+/**
+ * The board: a canvas of the screen's size in CSS pixels, repainted after every render. On a
+ * slow phone building the screen, painting the backdrop and painting the first frame each
+ * take a good part of a frame's time: the background is first scaled to the board off the
+ * page's thread, the backdrop is painted from it in the task that brings it, and the first
+ * frame comes in the task after that.
+ */
 export function BoardCanvas({ game, art, size, layers }: BoardCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const contextRef = useRef<CanvasRenderingContext2D | null>(null);
   const painter = useMemo(() => new SolvaryPainter(game, art, null), [game, art]);
   painter.layers = layers;
+  const [painting, setPainting] = useState(false);
+  useEffect(() => {
+    if (painting) return;
+    let live = true;
+    let id: ReturnType<typeof setTimeout> | undefined;
+    const store = backingStore(size);
+    scaleBackground(backgroundFor(art, game.wave), size, store.width, store.height).then((scaled) => {
+      if (!live) {
+        scaled?.picture.close();
+        return;
+      }
+      painter.useScaledBackground(scaled);
+      painter.prepare(size, store.scaleX, store.scaleY);
+      id = setTimeout(() => setPainting(true), 0);
+    });
+    return () => {
+      live = false;
+      clearTimeout(id);
+    };
+  }, [painting, painter, size, art, game]);
   const reducedMotion = useReducedMotion();
   const options = useMemo<PaintOptions>(() => ({ reducedMotion }), [reducedMotion]);
   // Hidden for long, the board keeps its last frame; only the painter's pictures go, and are
@@ -43,16 +85,13 @@ export function BoardCanvas({ game, art, size, layers }: BoardCanvasProps) {
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    // The HUD and panels above are DOM and keep the screen's own ratio.
-    const ratio = boardPixelRatio(window.devicePixelRatio);
-    const width = devicePixels(size.width, ratio);
-    const height = devicePixels(size.height, ratio);
+    const { width, height, scaleX, scaleY } = backingStore(size);
     if (canvas.width !== width) canvas.width = width;
     if (canvas.height !== height) canvas.height = height;
     contextRef.current ??= canvas.getContext("2d");
     const ctx = contextRef.current;
-    if (!ctx) return;
-    ctx.setTransform(width / Math.max(1, size.width), 0, 0, height / Math.max(1, size.height), 0, 0);
+    if (!ctx || !painting) return;
+    ctx.setTransform(scaleX, 0, 0, scaleY, 0, 0);
     // The strip a shake uncovers shows the page behind the canvas, not the last frame.
     ctx.clearRect(0, 0, size.width, size.height);
     painter.paint(ctx, size, options);

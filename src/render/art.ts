@@ -21,13 +21,34 @@ export function paintedPart(image: ArtImage): PaintedBounds {
   return paintedBounds.get(image) ?? { x: 0, y: 0, width: image.width, height: image.height };
 }
 
+// The file each background was made from, for scaling it off the page's thread.
+const backgroundFiles = new WeakMap<ArtImage, Blob>();
+
+/** The file a background was decoded from, if it was loaded as one. */
+export function backgroundFile(image: ArtImage): Blob | undefined {
+  return backgroundFiles.get(image);
+}
+
+const BACKGROUND_PATHS = new Set(
+  ART_FILES.filter(([field]) => BACKGROUNDS.includes(field)).map(([, path]) => path),
+);
+
 /**
  * Loads a packaged image and decodes it at its natural size; a missing or broken file fails.
- * An image element rather than an ImageBitmap: the browser then keeps its high-quality
- * scaled copies between frames, where a bitmap is filtered anew on every draw (several
- * times dearer without a GPU).
+ * A sprite is an image element rather than an ImageBitmap: the browser then keeps its
+ * high-quality scaled copies between frames, where a bitmap is filtered anew on every draw
+ * (several times dearer without a GPU). A background is drawn only into the backdrop, and its
+ * file is kept, so a worker can decode and scale it there.
  */
 export async function decodeAsset(path: string): Promise<ArtImage> {
+  if (BACKGROUND_PATHS.has(path) && typeof createImageBitmap === "function") {
+    const response = await fetch(assetUrl(path));
+    if (!response.ok) throw new Error(`${path}: ${response.status}`);
+    const file = await response.blob();
+    const image = await createImageBitmap(file);
+    backgroundFiles.set(image, file);
+    return image;
+  }
   const image = new Image();
   image.src = assetUrl(path);
   await image.decode();

@@ -1,7 +1,8 @@
 import type { Rect, Size } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import type { ArtImage, GameArt } from "./art";
-import { backgroundFor, drawBackground, drawLanes, drawSlots } from "./board";
+import type { ScaledBackground } from "./backgroundScaling";
+import { backgroundFor, drawBackground, drawLanes, drawShade, drawSlots } from "./board";
 import type { Canvas2D } from "./canvas";
 import { type DeviceTransform, release } from "./pictures";
 import type { SurfaceFactory } from "./surfaces";
@@ -25,20 +26,30 @@ export class BoardBackdrop {
   private scaleY = Number.NaN;
   private background: ArtImage | null = null;
   private lane = Number.NaN;
+  /** The background already drawn at the board's device pixels, when a worker made it. */
+  private scaled: ScaledBackground | null = null;
 
   constructor(private readonly surfaces: SurfaceFactory) {}
 
   /** Bytes of pixels held. */
   get bytes(): number {
+    const scaled = this.scaled === null ? 0 : this.scaled.width * this.scaled.height * 4;
     return this.picture === null
-      ? 0
-      : wholePixels(this.width * this.scaleX) * wholePixels(this.height * this.scaleY) * 4;
+      ? scaled
+      : wholePixels(this.width * this.scaleX) * wholePixels(this.height * this.scaleY) * 4 + scaled;
   }
 
-  /** Lets go of the picture; the next frame paints it again. */
+  /** Lets go of the pictures; the next frame paints it again. */
   letGo(): void {
     if (this.picture !== null) release(this.picture);
     this.picture = null;
+    this.useScaled(null);
+  }
+
+  /** The background drawn at the board's pixels, to paint from while it fits the board. */
+  useScaled(scaled: ScaledBackground | null): void {
+    if (this.scaled !== null && this.scaled !== scaled) release(this.scaled.picture);
+    this.scaled = scaled;
   }
 
   /**
@@ -56,16 +67,7 @@ export class BoardBackdrop {
     left: number,
     top: number,
   ): boolean {
-    const background = backgroundFor(art, game.wave);
-    const stale =
-      this.picture === null ||
-      size.width !== this.width ||
-      size.height !== this.height ||
-      m.a !== this.scaleX ||
-      m.d !== this.scaleY ||
-      background !== this.background ||
-      !Object.is(game.selectedLane, this.lane);
-    if (stale && !this.paint(game, art, size, board, m.a, m.d)) return false;
+    if (!this.prepare(game, art, size, board, m.a, m.d)) return false;
     ctx.globalAlpha = 1;
     // Copied in device pixels: in logical ones, a ratio such as 1.5 or 3 would scale the copy
     // by a rounding error from 1, and the canvas would filter the whole screen.
@@ -73,6 +75,29 @@ export class BoardBackdrop {
     ctx.drawImage(this.picture as CanvasImageSource, left, top);
     ctx.setTransform(m.a, 0, 0, m.d, m.e, m.f);
     return true;
+  }
+
+  /**
+   * Paints the picture for a board scaled by scaleX, scaleY, unless the one held still fits;
+   * false when no surface can be had.
+   */
+  prepare(
+    game: SolvaryGameScreenState,
+    art: GameArt,
+    size: Size,
+    board: Rect,
+    scaleX: number,
+    scaleY: number,
+  ): boolean {
+    const stale =
+      this.picture === null ||
+      size.width !== this.width ||
+      size.height !== this.height ||
+      scaleX !== this.scaleX ||
+      scaleY !== this.scaleY ||
+      backgroundFor(art, game.wave) !== this.background ||
+      !Object.is(game.selectedLane, this.lane);
+    return !stale || this.paint(game, art, size, board, scaleX, scaleY);
   }
 
   private paint(
@@ -94,7 +119,18 @@ export class BoardBackdrop {
     ctx.clearRect(0, 0, size.width, size.height);
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "high";
-    drawBackground(ctx, game, art, size);
+    const scaled = this.scaled;
+    if (
+      scaled !== null &&
+      scaled.image === backgroundFor(art, game.wave) &&
+      scaled.width === width &&
+      scaled.height === height
+    ) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(scaled.picture, 0, 0);
+      ctx.setTransform(scaleX, 0, 0, scaleY, 0, 0);
+      drawShade(ctx, size);
+    } else drawBackground(ctx, game, art, size);
     drawLanes(ctx, game, board);
     drawSlots(ctx, board);
     if (this.picture !== null) release(this.picture);

@@ -49,6 +49,11 @@ export function drawBackground(ctx: Canvas2D, game: SolvaryGameScreenState, art:
   coverRect(image, size, cover);
   ctx.globalAlpha = 1;
   ctx.drawImage(image, 0, 0, image.width, image.height, cover.x, cover.y, cover.width, cover.height);
+  drawShade(ctx, size);
+}
+
+/** The light shade over the background picture. */
+export function drawShade(ctx: Canvas2D, size: Size): void {
   fillAt(ctx, SHADE, 0.1);
   ctx.fillRect(0, 0, size.width, size.height);
 }

@@ -4,6 +4,7 @@ import type { Enemy } from "../game/records";
 import type { SolvaryGameScreenState } from "../game/state";
 import type { GameArt } from "./art";
 import { BoardBackdrop } from "./backdrop";
+import type { ScaledBackground } from "./backgroundScaling";
 import { drawBackground, drawLanes, drawSlots } from "./board";
 import { drawCannon } from "./cannon";
 import type { Canvas2D } from "./canvas";
@@ -80,6 +81,19 @@ export class SolvaryPainter {
   letGo(): void {
     this.backdrop.letGo();
     this.kept.letGo();
+  }
+
+  /**
+   * Paints the backdrop for a board scaled by scaleX, scaleY device pixels per logical one,
+   * ahead of the frame that shows it: the dearest part of a first frame, in a task of its own.
+   */
+  prepare(size: Size, scaleX: number, scaleY: number): void {
+    this.backdrop.prepare(this.game, this.art, size, boardRect(size), scaleX, scaleY);
+  }
+
+  /** Hands the backdrop its background drawn at the board's device pixels off the page's thread. */
+  useScaledBackground(scaled: ScaledBackground | null): void {
+    this.backdrop.useScaled(scaled);
   }
 
   /** Draws one frame on a context whose units are the screen's logical pixels. */

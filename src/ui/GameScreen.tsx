@@ -60,9 +60,10 @@ const hudHome = (screen: HTMLElement) => screen.querySelector<HTMLElement>('.hud
 /**
  * The game screen: starts the match state, then rebuilds the board, HUD and overlay every frame
  * while anything moves. A still screen asks for no frames until an input, a page event or a
- * completion may have changed it.
+ * completion may have changed it. `covered`, it is built under the splash: out of reach, with
+ * no loading page, and what waits for the menu to be up waits on.
  */
-export function SolvaryGameScreen({ start }: { start: GameStart }) {
+export function SolvaryGameScreen({ start, covered = false }: { start: GameStart; covered?: boolean }) {
   const game = useMemo(() => {
     const state = new SolvaryGameScreenState({
       audioPlayers: start.audioPlayers(),
@@ -124,12 +125,6 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     game.ticker = ticker;
     // Capturing on the window, it hears an event before the handler that acts on it.
     const stopChanges = watchChanges(window, ticker.wake);
-    // The rules' index is loaded for the hook alone: the page itself takes only what it uses,
-    // and a match's rules come with the late chunk.
-    if (__SOLVARY_TEST_HOOK__)
-      hookRules().then((rules) => {
-        if (game.mounted) window.solvary = { game: exposeTestHook(game, ticker.wake), rules };
-      });
     const onLifecycle = (event: "paused" | "inactive" | "resumed") => didChangeAppLifecycleState(game, event);
     const stopLifecycle = observeLifecycle(window, onLifecycle);
     // An upright window hides the game as a system panel would; turning back brings the music back.
@@ -195,10 +190,20 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
 
   useEffect(() => awake.current?.update(), [game.phase]);
 
+  // The rules' index is loaded for the hook alone: the page itself takes only what it uses,
+  // and a match's rules come with the late chunk. The hook comes once the screen is uncovered.
+  useEffect(() => {
+    if (!__SOLVARY_TEST_HOOK__ || covered) return;
+    hookRules().then((rules) => {
+      if (game.mounted) window.solvary = { game: exposeTestHook(game, () => game.ticker?.wake()), rules };
+    });
+  }, [game, covered]);
+
   const art = game.art;
   const shown = artState === "in" && art !== null && fontsLoaded && !lateWait;
+  const up = shown && !covered;
   useEffect(() => {
-    if (!shown || shownOnce.current) return;
+    if (!up || shownOnce.current) return;
     shownOnce.current = true;
     // A match's rules and panels are in it: fetched at once, it is in before a player can tap PLAY.
     start.late.load().catch(() => {});
@@ -219,21 +224,21 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
         );
       start.afterFirstShow();
     });
-  }, [shown, game, start]);
+  }, [up, game, start]);
 
   // The kept match is read just after the first frame: its RESUME then takes the menu's focus.
   useDialogFocus(
     screen,
-    shown ? `${game.phase} ${game.savedMatch !== null} ${game.matchPlace}` : "loading",
+    up ? `${game.phase} ${game.savedMatch !== null} ${game.matchPlace}` : "loading",
     hudHome,
   );
   if (!shown || !art) {
-    return <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
+    return covered ? null : <LoadingPage failed={artState === "failed"} onRetry={retryArt} />;
   }
   return (
     <LateLoadContext.Provider value={start.late}>
       <LateContext.Provider value={late}>
-        <main class="game-screen" data-testid="game-screen" ref={screen}>
+        <main class="game-screen" data-testid="game-screen" ref={screen} inert={covered}>
           <BoardTouchLayer game={game} size={size}>
             <BoardCanvas game={game} art={art} size={size} layers={late?.matchLayers ?? null} />
           </BoardTouchLayer>

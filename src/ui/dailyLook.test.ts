@@ -4,6 +4,7 @@ import { GameMode } from "../game/kinds";
 import type { DailyDay } from "../game/records";
 import { SolvaryGameScreenState } from "../game/state";
 import { dailyCaption } from "./dailyLook";
+import { PLAYER_DAY } from "./playerFormats";
 import { shareText, waveSquares } from "./shareText";
 
 const TODAY = dayOfDate("2026-12-21") as number;
@@ -78,13 +79,13 @@ describe("the menu's caption of the daily", () => {
   ])("in %s after %j reads %j", (locale, days, caption) => {
     const game = dailyMatch({});
     game.dailyDays.push(...days);
-    const format = new Intl.DateTimeFormat(locale, { day: "numeric", month: "short", timeZone: "UTC" });
+    const format = new Intl.DateTimeFormat(locale, PLAYER_DAY);
     expect(dailyCaption(game, format)).toEqual(caption);
   });
 
   it("names the UTC day, also late in the evening west of Greenwich", () => {
     const game = new SolvaryGameScreenState({ now: () => dayStart(TODAY).getTime() + 23.9 * 3_600_000 });
-    const format = new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short", timeZone: "UTC" });
+    const format = new Intl.DateTimeFormat("en-GB", PLAYER_DAY);
     expect(dailyCaption(game, format)[0]).toBe("Daily · 21 Dec · Swift raiders");
   });
 });

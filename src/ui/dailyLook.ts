@@ -1,14 +1,12 @@
 import { dailyGarden, dayOf, dayStart } from "../game/daily";
 import { daysInARow } from "../game/dailyTry";
 import type { SolvaryGameScreenState } from "../game/state";
-
-// The player's own way of writing a day and a month ("21 Dec", "Dec 21"), of the UTC day.
-const PLAYER_DAY = new Intl.DateTimeFormat(undefined, { day: "numeric", month: "short", timeZone: "UTC" });
+import { playerDayFormat } from "./playerFormats";
 
 /** The menu's line under DAILY GARDEN: "Daily · 21 Dec · Swift raiders", today as the device clock has it. */
 export function dailyCaption(
   game: SolvaryGameScreenState,
-  format: Intl.DateTimeFormat = PLAYER_DAY,
+  format: Intl.DateTimeFormat = playerDayFormat(),
 ): string[] {
   const today = dayOf(game.now());
   const caption = [`Daily · ${format.format(dayStart(today))} · ${dailyGarden(today).twist.name}`];

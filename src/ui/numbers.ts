@@ -1,6 +1,6 @@
-/** Whole numbers grouped as the player's locale writes them: 154,996 in English, 154.996 in German. */
-const PLAYER_FORMAT = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
+import { playerNumberFormat } from "./playerFormats";
 
-export function groupedNumber(value: number, format: Intl.NumberFormat = PLAYER_FORMAT): string {
+/** Whole numbers grouped as the player's locale writes them: 154,996 in English, 154.996 in German. */
+export function groupedNumber(value: number, format: Intl.NumberFormat = playerNumberFormat()): string {
   return format.format(value);
 }

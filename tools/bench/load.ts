@@ -14,6 +14,8 @@ import { median } from "./median";
 // match needs: what the service worker keeps for offline play, with anything else the page
 // fetched in its first minute of play. It does the last once more for a browser that plays
 // no Opus (AAC) and for one that plays only WAV, each hidden from the page by an init script.
+// Last, with the phone's CPU slowed fourfold and the link left fast, it traces the page's main
+// thread and prints the longest task before the menu is up.
 
 const PORT = Number(process.env.BENCH_PORT ?? 4186);
 const OUT_DIR = `tools/out/bench-load-${PORT}`;
@@ -31,7 +33,8 @@ const SCREEN = {
   isMobile: true,
 };
 const TARGETS = {
-  menuMs: 4000,
+  menuMs: 3000,
+  longTaskMs: 50,
   firstTapBytes: 300_000,
   jsGzipBytes: 28_000,
   matchBytes: 1_500_000,
@@ -52,6 +55,7 @@ const FORMATS = [
   { name: "WAV only", hidden: "opus|mp4", extension: "wav", target: null, soundTarget: null },
 ] as const;
 const SOUND_FILES = 12;
+const CPU_SLOWDOWN = 4;
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
@@ -176,6 +180,105 @@ async function firstVisit(browser: Browser, origin: string): Promise<FirstVisit>
   }
 }
 
+/** One complete event of a Chromium trace, as far as it is read here. */
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: string; readonly data?: { readonly documentLoaderURL?: string } };
+}
+
+const TASK_EVENTS = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
+
+/**
+ * The main thread's tasks from navigation until `untilMs` after it, in ms, outermost only:
+ * a task's nested loop reports tasks inside it.
+ */
+function mainThreadTasks(events: readonly TraceEvent[], origin: string, untilMs: number): number[] {
+  const start = events.find(
+    (e) => e.name === "navigationStart" && e.args?.data?.documentLoaderURL?.startsWith(origin),
+  );
+  if (start === undefined) throw new Error("The trace holds no navigation.");
+  const thread = events.find(
+    (e) => e.name === "thread_name" && e.pid === start.pid && e.args?.name === "CrRendererMain",
+  );
+  const end = start.ts + untilMs * 1000;
+  const tasks = events.filter(
+    (e) =>
+      TASK_EVENTS.has(e.name) &&
+      e.ph === "X" &&
+      e.pid === start.pid &&
+      e.tid === (thread?.tid ?? start.tid) &&
+      e.ts + (e.dur ?? 0) >= start.ts &&
+      e.ts <= end,
+  );
+  const outer = tasks.filter(
+    (task) =>
+      !tasks.some(
+        (other) =>
+          other !== task &&
+          other.ts <= task.ts &&
+          other.ts + (other.dur ?? 0) >= task.ts + (task.dur ?? 0) &&
+          (other.dur ?? 0) > (task.dur ?? 0),
+      ),
+  );
+  return outer.map((task) => (task.dur ?? 0) / 1000);
+}
+
+/**
+ * A first visit on a phone four times slower than this machine, traced: the main thread's tasks
+ * until "PLAY" is usable. The page is driven through the protocol alone, so no script of the
+ * test's own runs on its thread; a frame loop of its own notes when "PLAY" is up.
+ */
+async function tracedVisit(browser: Browser, origin: string): Promise<number[]> {
+  const context = await browser.newContext(SCREEN);
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send("Network.enable");
+    await session.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await session.send("Network.setBypassServiceWorker", { bypass: true });
+    await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await session.send("Page.enable");
+    await session.send("Page.addScriptToEvaluateOnNewDocument", {
+      source: `(() => {
+        const look = () => {
+          for (const button of document.querySelectorAll("button"))
+            if (button.textContent.trim() === "PLAY" && !button.disabled && !button.closest("[inert]") &&
+                button.getClientRects().length > 0 && getComputedStyle(button).visibility !== "hidden")
+              return void (window.__playAt = performance.now());
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      })();`,
+    });
+    const events: TraceEvent[] = [];
+    session.on("Tracing.dataCollected", (data) => events.push(...(data.value as unknown as TraceEvent[])));
+    const complete = new Promise((done) => session.once("Tracing.tracingComplete", done));
+    await session.send("Tracing.start", {
+      categories:
+        "devtools.timeline,toplevel,loading,blink.user_timing,disabled-by-default-devtools.timeline",
+      transferMode: "ReportEvents",
+    });
+    await session.send("Page.navigate", { url: origin });
+    let playAt: number | null = null;
+    for (let tries = 0; tries < 240 && playAt === null; tries++) {
+      await new Promise((wait) => setTimeout(wait, 250));
+      const answer = await session.send("Runtime.evaluate", { expression: "window.__playAt ?? null" });
+      playAt = (answer.result.value as number | null) ?? null;
+    }
+    await session.send("Tracing.end");
+    await complete;
+    if (playAt === null) throw new Error("PLAY never came up on the slowed phone.");
+    return mainThreadTasks(events, origin, playAt);
+  } finally {
+    await context.close();
+  }
+}
+
 interface FormatVisit {
   /** Every file a match needs in this browser. */
   needs: string[];
@@ -228,6 +331,8 @@ async function main(): Promise<boolean> {
   return withBrowser(server, async (browser) => {
     const visits: FirstVisit[] = [];
     for (let run = 0; run < RUNS; run++) visits.push(await firstVisit(browser, server.origin));
+    const traced: number[][] = [];
+    for (let run = 0; run < RUNS; run++) traced.push(await tracedVisit(browser, server.origin));
     const formats: FormatVisit[] = [];
     for (const format of FORMATS)
       formats.push(await formatVisit(browser, server.origin, format.hidden, format.extension));
@@ -253,7 +358,7 @@ async function main(): Promise<boolean> {
       `\nFirst visit on slow 4G (150 ms, 1.6 Mbps), ${SCREEN.viewport.width}x${SCREEN.viewport.height}, ${RUNS} runs`,
     );
     console.log(
-      `  ${mark(menuMs <= TARGETS.menuMs)} menu ready (median)     ${(menuMs / 1000).toFixed(2)} s   runs ${visits.map((v) => (v.menuMs / 1000).toFixed(2)).join(", ")} (target at most ${TARGETS.menuMs / 1000} s)`,
+      `  ${mark(menuMs <= TARGETS.menuMs)} menu ready (median)     ${(menuMs / 1000).toFixed(2)} s   runs ${visits.map((v) => (v.menuMs / 1000).toFixed(2)).join(", ")} (target at most ${(TARGETS.menuMs / 1000).toFixed(1)} s)`,
     );
     console.log(
       `  ${mark(bytes <= TARGETS.firstTapBytes)} before the first tap    ${kB(bytes)}   (target at most ${kB(TARGETS.firstTapBytes)})`,
@@ -295,8 +400,29 @@ async function main(): Promise<boolean> {
           `         and copies it cannot play, kept all the same: ${kB(bytesOf(formats[i].unplayed))}`,
         );
     }
+    const longest = traced.map((tasks) => Math.max(0, ...tasks));
+    const longTask = median(longest);
+    const overTarget = traced.map((tasks) => tasks.filter((ms) => ms >= TARGETS.longTaskMs).length);
+    console.log(
+      `\nFirst visit on a phone with its CPU slowed ${CPU_SLOWDOWN}x, fast link, ${RUNS} runs, main thread until "PLAY"`,
+    );
+    console.log(
+      `  ${mark(longTask < TARGETS.longTaskMs)} longest task (median)   ${longTask.toFixed(0)} ms   runs ${longest.map((ms) => ms.toFixed(0)).join(", ")} (target under ${TARGETS.longTaskMs} ms)`,
+    );
+    console.log(
+      `         tasks of ${TARGETS.longTaskMs} ms or more   runs ${overTarget.join(", ")}; the next longest ${traced
+        .map((tasks) =>
+          [...tasks]
+            .sort((a, b) => b - a)
+            .slice(1, 4)
+            .map((ms) => ms.toFixed(0))
+            .join("/"),
+        )
+        .join(", ")} ms`,
+    );
     return (
       formatsOk &&
+      longTask < TARGETS.longTaskMs &&
       menuMs <= TARGETS.menuMs &&
       bytes <= TARGETS.firstTapBytes &&
       jsGzip <= TARGETS.jsGzipBytes &&
