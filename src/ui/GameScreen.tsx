@@ -238,7 +238,12 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
   return (
     <LateLoadContext.Provider value={start.late}>
       <LateContext.Provider value={late}>
-        <main class="game-screen" data-testid="game-screen" ref={screen} inert={covered}>
+        <main
+          class={covered ? "game-screen covered" : "game-screen"}
+          data-testid="game-screen"
+          ref={screen}
+          inert={covered}
+        >
           <BoardTouchLayer game={game} size={size}>
             <BoardCanvas game={game} art={art} size={size} layers={late?.matchLayers ?? null} />
           </BoardTouchLayer>
