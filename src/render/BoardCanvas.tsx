@@ -48,7 +48,10 @@ function backingStore(size: Size) {
 export function BoardCanvas({ game, art, size, layers }: BoardCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const contextRef = useRef<CanvasRenderingContext2D | null>(null);
-  const painter = useMemo(() => new SolvaryPainter(game, art, null), [game, art]);
+  // One painter for the screen: when the later chapters' backgrounds come in, the pictures
+  // it keeps of the images it already had stay good.
+  const painter = useMemo(() => new SolvaryPainter(game, art, null), [game]);
+  painter.art = art;
   painter.layers = layers;
   const [painting, setPainting] = useState(false);
   useEffect(() => {

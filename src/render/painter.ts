@@ -59,7 +59,8 @@ export class SolvaryPainter {
    */
   constructor(
     readonly game: SolvaryGameScreenState,
-    readonly art: GameArt,
+    /** The images; a fuller set (the later chapters' backgrounds in) may take its place. */
+    public art: GameArt,
     public layers: MatchLayers | null,
     surfaces?: SurfaceFactory,
   ) {
