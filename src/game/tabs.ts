@@ -1,6 +1,5 @@
 import { GamePhase, MatchPlace } from "./kinds";
 import { pause } from "./pausing";
-import { loadSavedMatch, takeHandedMatch } from "./save/resuming";
 import { saveMatch } from "./save/saving";
 import type { SolvaryGameScreenState } from "./state";
 
@@ -25,25 +24,4 @@ export function movedToAnotherTab(game: SolvaryGameScreenState): string | null {
   game.phase = GamePhase.menu;
   game.matchPlace = MatchPlace.movedAway;
   return game.savedMatch?.text ?? null;
-}
-
-/** The menu's "PLAY HERE": the tab that holds the match lets go of it, then this one holds it. */
-export function askToPlayHere(game: SolvaryGameScreenState): void {
-  if (game.matchPlace === MatchPlace.here) return;
-  if (game.tabs) game.tabs.takeOver();
-  else playHere(game);
-}
-
-/**
- * This tab holds the match now, for "RESUME": the match the other tab handed over, or when
- * no tab answered (`undefined`), the stored one read afresh.
- */
-export function playHere(game: SolvaryGameScreenState, handed?: string | null): void {
-  game.matchPlace = MatchPlace.here;
-  if (handed !== undefined) {
-    takeHandedMatch(game, handed);
-    return;
-  }
-  game.savedMatch = null;
-  loadSavedMatch(game);
 }
