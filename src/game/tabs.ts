@@ -16,7 +16,8 @@ export function heldInAnotherTab(game: SolvaryGameScreenState): void {
 /**
  * Another tab took the match over: a running match pauses and is kept, and this tab goes
  * back to its menu, which says where the match went. Returns the kept match's text, which
- * the word to the other tab carries: another tab may see the storage change only later.
+ * the word to the other tab carries: another tab may see the storage change only later. The
+ * screen's outlet keeps the match the moment the pause asks, so the text is this moment's.
  */
 export function movedToAnotherTab(game: SolvaryGameScreenState): string | null {
   if (game.phase === GamePhase.playing) pause(game);
