@@ -30,11 +30,13 @@ function backingStore(size: Size) {
   const ratio = boardPixelRatio(window.devicePixelRatio);
   const width = devicePixels(size.width, ratio);
   const height = devicePixels(size.height, ratio);
+  // Single precision, as the context keeps its transform: the backdrop painted ahead of the
+  // first frame then fits the scale that frame reads back, at a ratio such as 1.75 too.
   return {
     width,
     height,
-    scaleX: width / Math.max(1, size.width),
-    scaleY: height / Math.max(1, size.height),
+    scaleX: Math.fround(width / Math.max(1, size.width)),
+    scaleY: Math.fround(height / Math.max(1, size.height)),
   };
 }
 

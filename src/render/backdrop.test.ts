@@ -3,7 +3,8 @@ import { boardRect, type Size } from "../game/geometry";
 import { SolvaryGameScreenState } from "../game/state";
 import { fakeArt, imageName, RecordingCanvas, recordingSurfaces } from "../test-support/recordingCanvas";
 import { BoardBackdrop } from "./backdrop";
-import { drawBackground, drawLanes, drawSlots } from "./board";
+import type { ScaledBackground } from "./backgroundScaling";
+import { backgroundFor, drawBackground, drawLanes, drawShade, drawSlots } from "./board";
 
 const art = fakeArt();
 
@@ -22,7 +23,7 @@ function setup() {
   };
   /** How many times the backdrop was painted, over all surfaces. */
   const paints = () => made.reduce((n, surface) => n + surface.pictures.length, 0);
-  return { game, draw, made, paints };
+  return { backdrop, game, draw, made, paints };
 }
 
 describe("board backdrop", () => {
@@ -101,6 +102,40 @@ describe("board backdrop", () => {
     expect(highlights[0].path[0].args[1] + highlights[0].path[0].args[3] / 2).toBeCloseTo(
       boardRect(size).top + boardRect(size).height * 0.13,
     );
+  });
+
+  it("painted ahead from a background scaled elsewhere, serves the next frame; a board it does not fit filters the image", () => {
+    const { backdrop, game, draw, made, paints } = setup();
+    const size = { width: 400, height: 200 };
+    const picture = { name: "scaled", width: 800, height: 400 };
+    const scaled = { image: backgroundFor(art, game.wave), width: 800, height: 400, picture };
+    backdrop.useScaled(scaled as unknown as ScaledBackground);
+    expect(backdrop.prepare(game, art, size, boardRect(size), 2, 2)).toBe(true);
+    const [first] = made;
+    const direct = new RecordingCanvas();
+    direct.setTransform(2, 0, 0, 2, 0, 0);
+    direct.imageSmoothingQuality = "high";
+    drawShade(direct.context, size);
+    drawLanes(direct.context, game, boardRect(size));
+    drawSlots(direct.context, boardRect(size));
+    // The scaled picture, copied unscaled in device pixels, in place of the image filtered down.
+    const [copy, ...rest] = first.canvas.images();
+    expect([imageName(copy), copy.args.slice(1), copy.matrix]).toEqual([
+      "scaled",
+      [0, 0],
+      [1, 0, 0, 1, 0, 0],
+    ]);
+    expect(rest.map(imageName)).toEqual(direct.images().map(imageName));
+    const plain = (calls: unknown) => JSON.parse(JSON.stringify(calls));
+    const drawn = first.canvas.calls.filter((c) => c.op !== "clearRect" && c.op !== "drawImage");
+    expect(plain(drawn)).toEqual(plain(direct.calls));
+    // The frame after takes the picture as it is.
+    draw(size, 2);
+    expect(paints()).toBe(1);
+    // At another scale the scaled picture does not fit: the image itself is filtered.
+    draw(size, 3);
+    expect(paints()).toBe(2);
+    expect(made[1].canvas.images().map(imageName)).toEqual(["morningMeadow"]);
   });
 
   it("draws nothing and says so when no surface can be had", () => {
