@@ -97,17 +97,7 @@ export class BoardBackdrop {
       scaleY !== this.scaleY ||
       backgroundFor(art, game.wave) !== this.background ||
       !Object.is(game.selectedLane, this.lane);
-    return !stale || this.paint(game, art, size, board, scaleX, scaleY);
-  }
-
-  private paint(
-    game: SolvaryGameScreenState,
-    art: GameArt,
-    size: Size,
-    board: Rect,
-    scaleX: number,
-    scaleY: number,
-  ): boolean {
+    if (!stale) return true;
     const width = wholePixels(size.width * scaleX);
     const height = wholePixels(size.height * scaleY);
     // A surface of its own each time: the backdrop is painted seldom, and the factory may
