@@ -4,7 +4,7 @@ import { SolvaryGameScreenState } from "../game/state";
 import { fakeArt, imageName, RecordingCanvas, recordingSurfaces } from "../test-support/recordingCanvas";
 import { BoardBackdrop } from "./backdrop";
 import type { ScaledBackground } from "./backgroundScaling";
-import { backgroundFor, drawBackground, drawLanes, drawShade, drawSlots } from "./board";
+import { backgroundFor, drawBackground, drawLanes, drawSlots } from "./board";
 
 const art = fakeArt();
 
@@ -115,10 +115,10 @@ describe("board backdrop", () => {
     const direct = new RecordingCanvas();
     direct.setTransform(2, 0, 0, 2, 0, 0);
     direct.imageSmoothingQuality = "high";
-    drawShade(direct.context, size);
     drawLanes(direct.context, game, boardRect(size));
     drawSlots(direct.context, boardRect(size));
-    // The scaled picture, copied unscaled in device pixels, in place of the image filtered down.
+    // The scaled picture (the shade in it), copied unscaled in device pixels, in place of the
+    // image filtered down and shaded.
     const [copy, ...rest] = first.canvas.images();
     expect([imageName(copy), copy.args.slice(1), copy.matrix]).toEqual([
       "scaled",

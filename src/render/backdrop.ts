@@ -2,7 +2,7 @@ import type { Rect, Size } from "../game/geometry";
 import type { SolvaryGameScreenState } from "../game/state";
 import type { ArtImage, GameArt } from "./art";
 import type { ScaledBackground } from "./backgroundScaling";
-import { backgroundFor, drawBackground, drawLanes, drawShade, drawSlots } from "./board";
+import { backgroundFor, drawBackground, drawLanes, drawSlots } from "./board";
 import type { Canvas2D } from "./canvas";
 import { type DeviceTransform, release } from "./pictures";
 import type { SurfaceFactory } from "./surfaces";
@@ -119,7 +119,6 @@ export class BoardBackdrop {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(scaled.picture, 0, 0);
       ctx.setTransform(scaleX, 0, 0, scaleY, 0, 0);
-      drawShade(ctx, size);
     } else drawBackground(ctx, game, art, size);
     drawLanes(ctx, game, board);
     drawSlots(ctx, board);

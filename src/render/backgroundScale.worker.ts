@@ -1,3 +1,5 @@
+import { drawShade } from "./board";
+
 /** What the worker is asked: a background's file drawn to cover a board of width by height device pixels. */
 export interface BackgroundScaling {
   readonly file: Blob;
@@ -9,8 +11,8 @@ export interface BackgroundScaling {
   readonly cover: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
 }
 
-// Decodes a background's file and draws it as the backdrop would, at the board's device
-// pixels, then hands the picture back.
+// Decodes a background's file and draws it, with its shade, as the backdrop would, at the
+// board's device pixels, then hands the picture back.
 addEventListener("message", async (event: MessageEvent<BackgroundScaling>) => {
   const { file, width, height, scaleX, scaleY, cover } = event.data;
   try {
@@ -22,6 +24,7 @@ addEventListener("message", async (event: MessageEvent<BackgroundScaling>) => {
     ctx.imageSmoothingQuality = "high";
     ctx.drawImage(image, 0, 0, image.width, image.height, cover.x, cover.y, cover.width, cover.height);
     image.close();
+    drawShade(ctx, { width: width / scaleX, height: height / scaleY });
     const picture = ctx.canvas.transferToImageBitmap();
     postMessage(picture, { transfer: [picture] });
   } catch {

@@ -5,7 +5,7 @@ import scalingWorker from "./backgroundScale.worker.ts?worker&url";
 import { coverRect } from "./board";
 import { surfaceFits } from "./surfaces";
 
-/** A background drawn to cover the board, in the board's device pixels. */
+/** A background drawn to cover the board, with its shade, in the board's device pixels. */
 export interface ScaledBackground {
   readonly image: ArtImage;
   readonly width: number;
