@@ -15,7 +15,7 @@ test("the splash shows for 2300 ms, then the game screen replaces it, its art al
   page,
 }) => {
   // Note when the splash comes and goes, in page time, without slowing the page down, and
-  // every long task: the one that takes the splash away also builds the whole game screen.
+  // every long task: a long one that runs as the splash goes is not the timer's lateness.
   await page.addInitScript(() => {
     const seen: { shown?: number; gone?: number; loading: boolean; tasks: [number, number][] } = {
       loading: false,
@@ -50,7 +50,7 @@ test("the splash shows for 2300 ms, then the game screen replaces it, its art al
   );
   // The art and fonts loaded under the splash: the loading page never showed.
   expect(loading).toBe(false);
-  // The switch itself is on time; building the board, HUD and menu is the work of that same task.
+  // The switch itself is on time; a long task running as it happens is not held against it.
   const build = tasks.find(([start, duration]) => start < gone && start + duration >= gone - 5)?.[1] ?? 0;
   expect(gone - shown).toBeGreaterThanOrEqual(2290);
   // A busy machine may run the timer late, but never a whole splash length late.
