@@ -12,6 +12,7 @@ export { webSound } from "../platform/webAudio";
 export { MATCH_LAYERS as matchLayers } from "../render/matchLayers";
 export { Hud } from "../ui/hud/Hud";
 export { ReplayBar } from "../ui/hud/ReplayBar";
+export { loadKeptRecordings } from "../ui/keptRecordings";
 export { attachKeyboardControls } from "../ui/keyboard";
 export { MatchOverlay } from "../ui/overlays/MatchOverlay";
 export { NewMatchConfirm } from "../ui/overlays/NewMatchConfirm";

@@ -23,7 +23,6 @@ import { loadPrefs } from "../prefs/preferences";
 import { GameArt } from "../render/art";
 import { BoardCanvas } from "../render/BoardCanvas";
 import { preloadIcons } from "./icons";
-import { loadKeptRecordings } from "./keptRecordings";
 import { LoadingPage } from "./LoadingPage";
 import { LateContext, LateLoadContext, type LateParts } from "./late";
 import { handOver } from "./outlet";
@@ -142,7 +141,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
     // Storage answers at once, so the saved sound switch is known before any music starts.
     loadPrefs(game);
     loadSavedMatch(game);
-    loadKeptRecordings(game).then(() => game.ticker?.wake());
+    start.late.loaded.then((parts) => parts.loadKeptRecordings(game)).then(() => game.ticker?.wake());
     game.tabs = joinMatchTabs({
       holdsMatch: () => game.matchPlace === MatchPlace.here,
       heldElsewhere: () => {

@@ -119,3 +119,36 @@ test("WATCH BEST plays the kept best at 4x, four steps a frame, deaf to taps and
   ]);
   await expect(page.getByRole("button", { name: "WATCH BEST" })).toBeVisible();
 });
+
+test("WATCH BEST is offered only once the late parts that play it are in, and then plays at the first tap", async ({
+  page,
+  hasTouch,
+}) => {
+  const best = keptBest();
+  await page.addInitScript(
+    (kept) => {
+      for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, value);
+    },
+    { [BEST_KEY]: String(best.score), [RECORDING_KEY]: best.text },
+  );
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => {
+    letThrough = resolve;
+  });
+  await page.route(/\/late-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: /^PLAY/ })).toBeVisible({ timeout: 20_000 });
+  await page.waitForFunction(() => window.solvary !== undefined);
+  // The menu knows the best already; what plays it back is still on its way.
+  await expect.poll(() => inGame(page, ({ game }) => game.bestScores[0])).toBe(best.score);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole("button", { name: "WATCH BEST" })).toHaveCount(0);
+
+  letThrough();
+  await tapButton(page, hasTouch, "WATCH BEST");
+  await expect(page.getByText("Replay", { exact: true })).toBeVisible();
+  await expect.poll(() => inGame(page, ({ game }) => game.replay?.step ?? 0)).toBeGreaterThan(10);
+});

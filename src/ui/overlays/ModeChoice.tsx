@@ -2,14 +2,17 @@ import { cssColor } from "../../game/color";
 import type { GameMode } from "../../game/kinds";
 import type { Color } from "../../game/records";
 import type { SolvaryGameScreenState } from "../../game/state";
-import { useLate } from "../late";
+import { type LateParts, useLate } from "../late";
 import { useTap } from "../touch/tap";
 import { modeChoiceLook } from "./modeLook";
 
 /** "WATCH BEST" under the caption (apart from it, which describes the button): the mode's best match played back. */
-function WatchBest(props: { game: SolvaryGameScreenState; mode: GameMode }) {
-  const watchBest = useLate()?.watchBest;
-  const tap = useTap(() => watchBest?.(props.game, props.mode));
+function WatchBest(props: {
+  game: SolvaryGameScreenState;
+  mode: GameMode;
+  watchBest: LateParts["watchBest"];
+}) {
+  const tap = useTap(() => props.watchBest(props.game, props.mode));
   return (
     <button type="button" class="watch-best" {...tap}>
       WATCH BEST
@@ -32,6 +35,7 @@ export function ModeChoice(props: {
   row?: boolean;
 }) {
   const { game, mode } = props;
+  const late = useLate();
   const look = modeChoiceLook(game, mode);
   const tap = useTap(() => props.start(mode));
   const captionId = `mode-caption-${mode}`;
@@ -52,8 +56,11 @@ export function ModeChoice(props: {
           <span key={line}>{line}</span>
         ))}
       </p>
-      {/* The daily keeps no best, so it has none to watch: no place in the list at all. */}
-      {look.open && game.bestRecordings[mode] && <WatchBest game={game} mode={mode} />}
+      {/* The daily keeps no best, so it has none to watch: no place in the list at all. The late
+          parts play it, so until they are in there is nothing to offer. */}
+      {late && look.open && game.bestRecordings[mode] && (
+        <WatchBest game={game} mode={mode} watchBest={late.watchBest} />
+      )}
     </div>
   );
 }
