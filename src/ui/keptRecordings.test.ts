@@ -10,8 +10,9 @@ import { packText } from "../platform/packedText";
 import { memoryStore } from "../prefs/store";
 import { SimulatedMatch } from "../sim/runner";
 import { FIRST_VERSION_RECORDING } from "../test-support/firstVersionRecording";
-import { bestRecordingKey, DAY_TRY_RECORDING_KEY, loadKeptRecordings } from "./keptRecordings";
+import { loadKeptRecordings } from "./keptRecordings";
 import { handOver } from "./outlet";
+import { bestRecordingKey, DAY_TRY_RECORDING_KEY } from "./recordingKeys";
 
 const later = () => new Promise((resolve) => setTimeout(resolve, 20));
 

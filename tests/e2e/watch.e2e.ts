@@ -140,14 +140,19 @@ test("WATCH BEST is offered only once the late parts that play it are in, and th
     await route.continue();
   });
   await page.goto("/");
-  await expect(page.getByRole("button", { name: /^PLAY/ })).toBeVisible({ timeout: 20_000 });
+  const play = page.getByRole("button", { name: /^PLAY/ });
+  await expect(play).toBeVisible({ timeout: 20_000 });
   await page.waitForFunction(() => window.solvary !== undefined);
   // The menu knows the best already; what plays it back is still on its way.
   await expect.poll(() => inGame(page, ({ game }) => game.bestScores[0])).toBe(best.score);
   await page.waitForTimeout(300);
   await expect(page.getByRole("button", { name: "WATCH BEST" })).toHaveCount(0);
+  const waiting = await play.boundingBox();
 
   letThrough();
+  await expect(page.getByRole("button", { name: "WATCH BEST" })).toBeVisible();
+  // Its place was held: the menu has not moved.
+  expect(await play.boundingBox()).toEqual(waiting);
   await tapButton(page, hasTouch, "WATCH BEST");
   await expect(page.getByText("Replay", { exact: true })).toBeVisible();
   await expect.poll(() => inGame(page, ({ game }) => game.replay?.step ?? 0)).toBeGreaterThan(10);

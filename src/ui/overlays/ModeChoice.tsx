@@ -3,6 +3,7 @@ import type { GameMode } from "../../game/kinds";
 import type { Color } from "../../game/records";
 import type { SolvaryGameScreenState } from "../../game/state";
 import { type LateParts, useLate } from "../late";
+import { bestRecordingKey } from "../recordingKeys";
 import { useTap } from "../touch/tap";
 import { modeChoiceLook } from "./modeLook";
 
@@ -57,10 +58,18 @@ export function ModeChoice(props: {
         ))}
       </p>
       {/* The daily keeps no best, so it has none to watch: no place in the list at all. The late
-          parts play it, so until they are in there is nothing to offer. */}
-      {late && look.open && game.bestRecordings[mode] && (
-        <WatchBest game={game} mode={mode} watchBest={late.watchBest} />
-      )}
+          parts read it back and play it; until then a kept one holds its place, unseen, so the
+          menu does not move when it comes. */}
+      {look.open &&
+        (late && game.bestRecordings[mode] ? (
+          <WatchBest game={game} mode={mode} watchBest={late.watchBest} />
+        ) : (
+          game.prefs?.getString(bestRecordingKey(mode)) != null && (
+            <span class="watch-best watch-best-coming" aria-hidden="true">
+              WATCH BEST
+            </span>
+          )
+        ))}
     </div>
   );
 }
