@@ -4,7 +4,8 @@ import { SKILLS } from "../../sim/skills";
 import { FIRST_VERSION_RECORDING } from "../../test-support/firstVersionRecording";
 import { dailyGarden, dayOfDate } from "../daily";
 import { MAX_STEP } from "../frame";
-import type { BoardPoint } from "../input";
+import type { BoardPoint, Input } from "../input";
+import { submit } from "../inputs";
 import { GameMode, GamePhase, PLAY_MODES } from "../kinds";
 import { tick } from "../loop";
 import { finish, startGame } from "../match";
@@ -108,6 +109,37 @@ describe("a recorded match played back from its seed", { timeout: 120_000 }, () 
     expect(changed.inputs[first]).not.toEqual(recording.inputs[first]);
     expect(playBack(changed).same).toBe(false);
   });
+});
+
+describe("a match started while the last one's fire is held", () => {
+  const press = { kind: "press", x: 0.5, y: 0.5, width: 844, height: 390 } as const;
+  it.each([
+    ["a finger", [press]],
+    ["the fire key", [{ kind: "fire", lane: 1 }]],
+    ["both", [press, { kind: "fire", lane: 3 }]],
+  ] as const)(
+    "by %s starts with the cannon quiet, and plays back as it was played",
+    (_, held: readonly Input[]) => {
+      const game = new SolvaryGameScreenState();
+      let micros = 0;
+      const frames = (n: number) => {
+        for (let i = 0; i < n; i++) {
+          micros += 16_667;
+          tick(game, micros);
+        }
+      };
+      startGame(game, GameMode.normal);
+      frames(2);
+      for (const input of held) submit(game, input);
+      frames(30);
+      expect(game.firing).toBe(true);
+      startGame(game, GameMode.normal);
+      expect([game.firing, game.fireHolders.size]).toEqual([false, 0]);
+      frames(600);
+      const back = playBack(game.recording as Recording);
+      expect([back.same, back.final.digest]).toEqual([true, stateDigest(game)]);
+    },
+  );
 });
 
 describe("watching a recording on the board", () => {
