@@ -19,8 +19,8 @@ import type { boardPresses } from "./touch/boardPresses";
  * What the late chunk (src/late/index.ts) gives: all the first screen does not show. The
  * chunk is fetched the moment the menu is up, or at the first tap or key if that comes
  * sooner, and the service worker keeps it. Until it is in, the menu does without: no match is
- * kept or offered, no best is offered to watch, sound and the keys of play wait, the board
- * takes no press, and a PLAY waits for the fetch already under way, then starts.
+ * kept or offered, sound and the keys of play wait, the board takes no press, and a PLAY
+ * waits for the fetch already under way, then starts.
  */
 export interface LateParts {
   readonly codec: SaveCodec;
