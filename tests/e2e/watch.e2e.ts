@@ -7,7 +7,7 @@ import { stateDigest } from "../../src/game/recording/recorder";
 import { encodeRecording } from "../../src/game/recording/text";
 import { SimulatedMatch } from "../../src/sim/runner";
 import { boardPoint, centre, pointer } from "./hands";
-import { inGame, openMenu } from "./support";
+import { holdLateChunk, inGame, openMenu } from "./support";
 
 // WATCH BEST: the mode's kept best match plays back on the board, at the viewer's speed, and
 // nothing the player does reaches it; leaving goes back to the menu with the kept match as it was.
@@ -131,14 +131,7 @@ test("WATCH BEST is offered only once the late parts that play it are in, and th
     },
     { [BEST_KEY]: String(best.score), [RECORDING_KEY]: best.text },
   );
-  let letThrough = () => {};
-  const held = new Promise<void>((resolve) => {
-    letThrough = resolve;
-  });
-  await page.route(/\/late-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const late = await holdLateChunk(page);
   await page.goto("/");
   const play = page.getByRole("button", { name: /^PLAY/ });
   await expect(play).toBeVisible({ timeout: 20_000 });
@@ -149,7 +142,7 @@ test("WATCH BEST is offered only once the late parts that play it are in, and th
   await expect(page.getByRole("button", { name: "WATCH BEST" })).toHaveCount(0);
   const waiting = await play.boundingBox();
 
-  letThrough();
+  late.letThrough();
   await expect(page.getByRole("button", { name: "WATCH BEST" })).toBeVisible();
   // Its place was held: the menu has not moved.
   expect(await play.boundingBox()).toEqual(waiting);
