@@ -86,7 +86,9 @@ export function writeSteps(places: readonly number[]): string {
   while (i < places.length) {
     let distance = 0;
     let count = 0;
-    for (let d = 1; d <= Math.min(MAX_DISTANCE, i); d++) {
+    for (let d = 1; d <= Math.min(MAX_DISTANCE, i) && i + count < places.length; d++) {
+      // A distance that differs just past the longest repeat found cannot beat it.
+      if (count > 0 && places[i + count] !== places[i + count - d]) continue;
       let n = 0;
       while (i + n < places.length && places[i + n] === places[i + n - d]) n++;
       if (n > count) [distance, count] = [d, n];
