@@ -1,7 +1,6 @@
 import { render } from "preact";
 import { SolvaryApp } from "./app/SolvaryApp";
 import { deferredPlayers } from "./audio/player";
-import { SAVED_MATCH_KEY } from "./game/save/saving";
 import { firstActivation } from "./platform/activation";
 import { earlyLoad } from "./platform/earlyLoad";
 import { fontsReady } from "./platform/fonts";
@@ -9,6 +8,7 @@ import { LateLoad } from "./platform/lateLoad";
 import { openLocalStore } from "./platform/localStore";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { requestImmersiveOnFirstActivation } from "./platform/systemChrome";
+import { SAVED_MATCH_KEY } from "./prefs/savedMatch";
 import { GameArt } from "./render/art";
 import type { LateParts } from "./ui/late";
 import "./platform/darkScheme.css";

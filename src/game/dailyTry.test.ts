@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DAILY_DAYS_KEY, readDailyDays } from "../prefs/daily";
 import { loadPrefs } from "../prefs/preferences";
+import { loadSavedMatch, resumeSavedMatch } from "../prefs/savedMatch";
 import { memoryStore } from "../prefs/store";
 import { handOver } from "../ui/outlet";
 import { dailyGarden, dayOfDate, dayStart } from "./daily";
@@ -11,7 +12,6 @@ import { finish, startGame } from "./match";
 import { pause } from "./pausing";
 import type { DailyDay } from "./records";
 import { decodeMatch, SAVE_CODEC } from "./save/codec";
-import { loadSavedMatch, resumeSavedMatch } from "./save/resuming";
 import { SolvaryGameScreenState } from "./state";
 
 const TODAY = dayOfDate("2026-12-21") as number;

@@ -30,7 +30,6 @@ export * from "./recording/replay";
 export * from "./recording/text";
 export type * from "./records";
 export * from "./save/encode";
-export * from "./save/resuming";
 export * from "./save/saving";
 export * from "./score";
 export * from "./spawning";

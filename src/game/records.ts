@@ -129,12 +129,15 @@ export interface SavedMatchSlot {
  * What the rules cause outside themselves, in the order it happened: a sound, the music of
  * the wave's chapter, a match that ended (its results to record), the first match begun (the
  * coach is done), a new speed to keep, the page gone to the background or back (the music
- * waits, then goes on). The layer above takes them and hands them to the sound and the
- * preferences.
+ * waits, then goes on), a moment to keep the match in play and a match that is over (nothing
+ * left to resume). The layer above takes them and hands them to the sound, the preferences
+ * and the saved match.
  */
 export type GameEvent =
   | { readonly kind: "sound"; readonly path: string; readonly volume: number }
   | { readonly kind: "music"; readonly force: boolean }
   | { readonly kind: "ended" | "coached" | "sped" | "hushed" | "unhushed" }
   /** A daily is starting: the days kept are read again; a day's try went on: its day is kept. */
-  | { readonly kind: "daysDue" | "dayKept" };
+  | { readonly kind: "daysDue" | "dayKept" }
+  /** The match in play is to be kept as it stands now; the match is over and its save goes. */
+  | { readonly kind: "saveDue" | "saveVoid" };

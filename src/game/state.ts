@@ -119,6 +119,7 @@ export class SolvaryGameScreenState {
   sfxIndex = 0;
   currentTrack: string | null = null;
   art: GameArt | null = null;
+  /** The store the preferences and the saved match are kept in, for the layers above: no rule touches it. */
   prefs: PreferencesStore | null = null;
   readonly openPreferences: PreferencesOpener;
   /** The screen is in the tree: completions that arrive later check it. */

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { askToPlayHere, playHere, resumeSavedMatch, SAVED_MATCH_KEY } from "../prefs/savedMatch";
 import { memoryStore } from "../prefs/store";
+import { handOver } from "../ui/outlet";
 import { GameMode, GamePhase, MatchPlace } from "./kinds";
 import { finish, startGame, updateWave } from "./match";
 import { startMode } from "./modeStart";
 import { pause } from "./pausing";
 import { decodeMatch, SAVE_CODEC } from "./save/codec";
-import { resumeSavedMatch } from "./save/resuming";
-import { SAVED_MATCH_KEY } from "./save/saving";
 import { SolvaryGameScreenState } from "./state";
-import { askToPlayHere, heldInAnotherTab, movedToAnotherTab, playHere } from "./tabs";
+import { heldInAnotherTab, movedToAnotherTab } from "./tabs";
 
 /** Two tabs of the game over one storage, as two tabs of one browser are. */
 function twoTabs() {
@@ -16,6 +16,7 @@ function twoTabs() {
   const tab = () => {
     const game = new SolvaryGameScreenState({ preferences: () => store, codec: SAVE_CODEC });
     game.prefs = store;
+    game.outlet = handOver;
     return game;
   };
   return { store, first: tab(), second: tab() };

@@ -1,6 +1,5 @@
 import { GamePhase, MatchPlace } from "./kinds";
 import { pause } from "./pausing";
-import { loadSavedMatch, takeHandedMatch } from "./save/resuming";
 import { saveMatch } from "./save/saving";
 import type { SolvaryGameScreenState } from "./state";
 
@@ -17,7 +16,8 @@ export function heldInAnotherTab(game: SolvaryGameScreenState): void {
 /**
  * Another tab took the match over: a running match pauses and is kept, and this tab goes
  * back to its menu, which says where the match went. Returns the kept match's text, which
- * the word to the other tab carries: another tab may see the storage change only later.
+ * the word to the other tab carries: another tab may see the storage change only later. The
+ * screen's outlet keeps the match the moment the pause asks, so the text is this moment's.
  */
 export function movedToAnotherTab(game: SolvaryGameScreenState): string | null {
   if (game.phase === GamePhase.playing) pause(game);
@@ -25,25 +25,4 @@ export function movedToAnotherTab(game: SolvaryGameScreenState): string | null {
   game.phase = GamePhase.menu;
   game.matchPlace = MatchPlace.movedAway;
   return game.savedMatch?.text ?? null;
-}
-
-/** The menu's "PLAY HERE": the tab that holds the match lets go of it, then this one holds it. */
-export function askToPlayHere(game: SolvaryGameScreenState): void {
-  if (game.matchPlace === MatchPlace.here) return;
-  if (game.tabs) game.tabs.takeOver();
-  else playHere(game);
-}
-
-/**
- * This tab holds the match now, for "RESUME": the match the other tab handed over, or when
- * no tab answered (`undefined`), the stored one read afresh.
- */
-export function playHere(game: SolvaryGameScreenState, handed?: string | null): void {
-  game.matchPlace = MatchPlace.here;
-  if (handed !== undefined) {
-    takeHandedMatch(game, handed);
-    return;
-  }
-  game.savedMatch = null;
-  loadSavedMatch(game);
 }

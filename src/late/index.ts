@@ -4,6 +4,7 @@
 // and reached through useLate() in the screen; nothing the first screen needs may be imported
 // from here.
 
+export { didChangeAppLifecycleState } from "../game/lifecycle";
 export { playStep } from "../game/loop";
 export { startMode } from "../game/modeStart";
 export { replayFrame, watchBest } from "../game/recording/replay";
@@ -14,6 +15,7 @@ export { Hud } from "../ui/hud/Hud";
 export { ReplayBar } from "../ui/hud/ReplayBar";
 export { loadKeptRecordings } from "../ui/keptRecordings";
 export { attachKeyboardControls } from "../ui/keyboard";
+export { handOver } from "../ui/outlet";
 export { MatchOverlay } from "../ui/overlays/MatchOverlay";
 export { NewMatchConfirm } from "../ui/overlays/NewMatchConfirm";
 export { boardPresses } from "../ui/touch/boardPresses";

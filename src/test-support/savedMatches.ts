@@ -1,6 +1,7 @@
 import { GameMode, GamePhase } from "../game/kinds";
 import type { SolvaryGameScreenState } from "../game/state";
 import { SimulatedMatch } from "../sim/runner";
+import { handOver } from "../ui/outlet";
 
 // Real matches for the save tests, played by the headless player up to a moment worth keeping.
 
@@ -14,6 +15,8 @@ function playUntil(done: (game: SolvaryGameScreenState) => boolean): SolvaryGame
     match.turn();
     match.frame();
   }
+  // From here on it is kept as the screen keeps it: a pause or a wave's start saves through the outlet.
+  match.game.outlet = handOver;
   return match.game;
 }
 

@@ -4,10 +4,8 @@ import { preloadSounds, releaseAudio, setupAudio } from "../audio/sound";
 import { takeEvents } from "../game/events";
 import { isStill, tickWith } from "../game/frame";
 import { GamePhase, MatchPlace } from "../game/kinds";
-import { didChangeAppLifecycleState } from "../game/lifecycle";
-import { loadSavedMatch } from "../game/save/resuming";
 import { SolvaryGameScreenState } from "../game/state";
-import { heldInAnotherTab, movedToAnotherTab, playHere } from "../game/tabs";
+import { heldInAnotherTab, movedToAnotherTab } from "../game/tabs";
 import { watchChanges } from "../platform/changeEvents";
 import { type EarlyLoad, earlyLoad } from "../platform/earlyLoad";
 import { whenIdle } from "../platform/idle";
@@ -20,12 +18,12 @@ import { createTicker } from "../platform/ticker";
 import { useViewportSize } from "../platform/viewport";
 import { keepScreenAwake, type ScreenAwake } from "../platform/wakeLock";
 import { loadPrefs } from "../prefs/preferences";
+import { loadSavedMatch, playHere } from "../prefs/savedMatch";
 import { GameArt } from "../render/art";
 import { BoardCanvas } from "../render/BoardCanvas";
 import { preloadIcons } from "./icons";
 import { LoadingPage } from "./LoadingPage";
 import { LateContext, LateLoadContext, type LateParts } from "./late";
-import { handOver } from "./outlet";
 import { ChoiceLock } from "./overlays/choiceLock";
 import { useDialogFocus } from "./overlays/dialogFocus";
 import { PhaseOverlay } from "./overlays/PhaseOverlay";
@@ -69,8 +67,9 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       // Already in when a kept match had the menu wait for it.
       codec: start.late.value?.codec,
     });
-    // What the rules cause reaches the sound and the preferences as it happens.
-    state.outlet = handOver;
+    // What the rules cause reaches the sound, the preferences and the saved match as it happens
+    // (once the late chunk brings the outlet; until then no match runs).
+    state.outlet = start.late.value?.handOver ?? null;
     // Art that came in during the splash is there for the very first frame.
     state.artFuture = start.art.pending;
     state.art = start.art.value ?? null;
@@ -114,7 +113,7 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       // While a recording plays its own steps run, whatever this frame's length.
       if (replay && parts) parts.replayFrame(game, replay);
       const rebuild = (replay !== null || tickWith(game, elapsed, parts?.playStep ?? null)) && game.mounted;
-      takeEvents(game, handOver);
+      if (parts) takeEvents(game, parts.handOver);
       if (rebuild) setFrame((n) => n + 1);
       // Asleep only once a rebuild shows the still state: the first frame rebuilds nothing,
       // and what the start-up below sets (the saved best score, the sound switch) must show.
@@ -129,7 +128,10 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
       hookRules().then((rules) => {
         if (game.mounted) window.solvary = { game: exposeTestHook(game, ticker.wake), rules };
       });
-    const onLifecycle = (event: "paused" | "inactive" | "resumed") => didChangeAppLifecycleState(game, event);
+    // A match's lifecycle comes with the late chunk: before it no match runs and no music plays,
+    // so a hidden page has nothing to pause or keep.
+    const onLifecycle = (event: "paused" | "inactive" | "resumed") =>
+      start.late.value?.didChangeAppLifecycleState(game, event);
     const stopLifecycle = observeLifecycle(window, onLifecycle);
     // An upright window hides the game as a system panel would; turning back brings the music back.
     const stopPortrait = watchPortrait(window, (portrait) => onLifecycle(portrait ? "inactive" : "resumed"));
@@ -169,6 +171,8 @@ export function SolvaryGameScreen({ start }: { start: GameStart }) {
         game.codec = parts.codec;
         loadSavedMatch(game);
       }
+      game.outlet = parts.handOver;
+      takeEvents(game, parts.handOver);
       setLate(parts);
       ticker.wake();
     });

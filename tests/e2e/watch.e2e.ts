@@ -5,6 +5,7 @@ import { playBack } from "../../src/game/recording/playback";
 import type { Recording } from "../../src/game/recording/record";
 import { stateDigest } from "../../src/game/recording/recorder";
 import { encodeRecording } from "../../src/game/recording/text";
+import { encodeMatch } from "../../src/game/save/encode";
 import { SimulatedMatch } from "../../src/sim/runner";
 import { boardPoint, centre, pointer } from "./hands";
 import { holdLateChunk, inGame, openMenu } from "./support";
@@ -37,7 +38,7 @@ function keptMatch(): string {
     match.frame();
   }
   pause(match.game);
-  return match.game.savedMatch?.text ?? "";
+  return encodeMatch(match.game);
 }
 
 async function tapButton(page: Page, hasTouch: boolean, name: string) {

@@ -3,10 +3,10 @@
 
 import { GamePhase } from "../../src/game/kinds";
 import { SAVE_CODEC } from "../../src/game/save/codec";
-import { loadSavedMatch, resumeSavedMatch } from "../../src/game/save/resuming";
-import { SAVED_MATCH_KEY, saveMatch } from "../../src/game/save/saving";
 import { SolvaryGameScreenState } from "../../src/game/state";
 import { openLocalStore } from "../../src/platform/localStore";
+import { writeSavedMatch } from "../../src/prefs/matchSaving";
+import { loadSavedMatch, resumeSavedMatch, SAVED_MATCH_KEY } from "../../src/prefs/savedMatch";
 import { heavyScene } from "./heavyScene";
 import { median } from "./median";
 
@@ -42,7 +42,7 @@ function run(): SaveBenchResult {
     // The same scene each time, a little moved, so no write is a copy of the last one.
     game.time += 0.016;
     const started = performance.now();
-    saveMatch(game);
+    writeSavedMatch(game);
     const written = performance.now();
     if (i >= WARM_UP) writes.push(written - started);
   }

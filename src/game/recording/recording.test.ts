@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { resumeSavedMatch } from "../../prefs/savedMatch";
 import { SimulatedMatch } from "../../sim/runner";
 import { SKILLS } from "../../sim/skills";
 import { FIRST_VERSION_RECORDING } from "../../test-support/firstVersionRecording";
@@ -12,7 +13,7 @@ import { finish, startGame } from "../match";
 import { pause } from "../pausing";
 import { seededRandom } from "../random";
 import { restoreMatch, SAVE_CODEC } from "../save/codec";
-import { resumeSavedMatch } from "../save/resuming";
+import { encodeMatch } from "../save/encode";
 import { SolvaryGameScreenState } from "../state";
 import { playBack } from "./playback";
 import type { Recording, Replay } from "./record";
@@ -273,7 +274,7 @@ describe("a match that is not recorded", () => {
   it("is the one resumed from its save, which keeps no random draws", () => {
     const { game } = played(GameMode.normal, 9, 40 * 60);
     pause(game);
-    const text = game.savedMatch?.text ?? "";
+    const text = encodeMatch(game);
     const screen = new SolvaryGameScreenState({ codec: SAVE_CODEC });
     screen.savedMatch = { text, mode: game.mode, wave: game.wave, score: game.score };
     expect(resumeSavedMatch(screen)).toBe(true);

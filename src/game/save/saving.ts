@@ -1,10 +1,6 @@
+import { emit } from "../events";
 import { GamePhase } from "../kinds";
 import type { SolvaryGameScreenState } from "../state";
-import { encodeMatch } from "./encode";
-
-export const SAVED_MATCH_KEY = "solvary_saved_match";
-
-const ignore = (): void => {};
 
 /** A match is in progress in these phases; in the menu and on the result panel there is none to keep. */
 function inProgress(game: SolvaryGameScreenState): boolean {
@@ -14,33 +10,14 @@ function inProgress(game: SolvaryGameScreenState): boolean {
 }
 
 /**
- * Keeps the match in play, in memory and in storage. A storage that refuses the write
- * changes nothing: the match plays on, and "RESUME" still finds it for the rest of the run.
+ * A moment to keep the match in play (a pause, a hidden page, a wave's start): the layer above
+ * keeps it as it stands the moment it hears of it.
  */
 export function saveMatch(game: SolvaryGameScreenState): void {
-  // A recording played back keeps nothing: the match kept before watching stays as it was.
-  if (!inProgress(game) || game.replay !== null) return;
-  const text = encodeMatch(game);
-  game.savedMatch = { text, mode: game.mode, wave: game.wave, score: game.score };
-  game.prefs?.setString(SAVED_MATCH_KEY, text).catch(ignore);
+  if (inProgress(game)) emit(game, { kind: "saveDue" });
 }
 
-/**
- * The match was won or lost: nothing is left to resume. The stored match is removed only
- * while it is the one this tab kept: another tab's match, saved since, stays for that tab.
- */
+/** The match was won or lost: nothing is left to resume. */
 export function clearSavedMatch(game: SolvaryGameScreenState): void {
-  if (game.replay !== null) return;
-  const kept = game.savedMatch?.text;
-  game.savedMatch = null;
-  const prefs = game.prefs;
-  if (prefs && kept !== undefined && prefs.getString(SAVED_MATCH_KEY) === kept) {
-    prefs.remove(SAVED_MATCH_KEY).catch(ignore);
-  }
-}
-
-/** A stored match that does not read back is nobody's: it goes. */
-export function dropStoredMatch(game: SolvaryGameScreenState): void {
-  game.savedMatch = null;
-  game.prefs?.remove(SAVED_MATCH_KEY).catch(ignore);
+  emit(game, { kind: "saveVoid" });
 }

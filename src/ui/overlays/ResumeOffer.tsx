@@ -1,5 +1,5 @@
-import { resumeSavedMatch } from "../../game/save/resuming";
 import type { SolvaryGameScreenState } from "../../game/state";
+import { resumeSavedMatch } from "../../prefs/savedMatch";
 import { modeTitle } from "../modeWords";
 import { groupedNumber } from "../numbers";
 import { MenuOffer } from "./MenuOffer";

@@ -1,6 +1,6 @@
 import { MatchPlace } from "../../game/kinds";
 import type { SolvaryGameScreenState } from "../../game/state";
-import { askToPlayHere } from "../../game/tabs";
+import { askToPlayHere } from "../../prefs/savedMatch";
 import { MenuOffer } from "./MenuOffer";
 
 const PLAY_HERE_COLOR = 0xff2f5da8;

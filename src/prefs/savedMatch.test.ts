@@ -1,19 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { openLocalStore } from "../../platform/localStore";
-import { memoryStore } from "../../prefs/store";
-import { PLAYED_MATCH_MS, playedMatch } from "../../test-support/savedMatches";
-import { SURGE_CYCLE } from "../cannon";
-import { GameMode, GamePhase } from "../kinds";
-import { didChangeAppLifecycleState } from "../lifecycle";
-import { update } from "../loop";
-import { finish, returnToMenu, startGame, updateWave } from "../match";
-import { pause, resume } from "../pausing";
-import { SolvaryGameScreenState } from "../state";
-import { decodeMatch, SAVE_CODEC } from "./codec";
-import { encodeMatch } from "./encode";
-import { UPGRADE_PLACES } from "./fields";
-import { loadSavedMatch, resumeSavedMatch } from "./resuming";
-import { SAVED_MATCH_KEY, saveMatch } from "./saving";
+import { SURGE_CYCLE } from "../game/cannon";
+import { GameMode, GamePhase } from "../game/kinds";
+import { didChangeAppLifecycleState } from "../game/lifecycle";
+import { update } from "../game/loop";
+import { finish, returnToMenu, startGame, updateWave } from "../game/match";
+import { pause, resume } from "../game/pausing";
+import { decodeMatch, SAVE_CODEC } from "../game/save/codec";
+import { encodeMatch } from "../game/save/encode";
+import { UPGRADE_PLACES } from "../game/save/fields";
+import { saveMatch } from "../game/save/saving";
+import { SolvaryGameScreenState } from "../game/state";
+import { openLocalStore } from "../platform/localStore";
+import { PLAYED_MATCH_MS, playedMatch } from "../test-support/savedMatches";
+import { handOver } from "../ui/outlet";
+import { loadSavedMatch, resumeSavedMatch, SAVED_MATCH_KEY } from "./savedMatch";
+import { memoryStore } from "./store";
 
 /** Clears the running wave as the third, so the rules open the upgrade choice. */
 function clearThirdWave(game: SolvaryGameScreenState): void {
@@ -25,6 +26,7 @@ function clearThirdWave(game: SolvaryGameScreenState): void {
 function freshScreen(store = memoryStore()) {
   const game = new SolvaryGameScreenState({ preferences: () => store, codec: SAVE_CODEC });
   game.prefs = store;
+  game.outlet = handOver;
   return game;
 }
 
