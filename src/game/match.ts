@@ -86,6 +86,8 @@ export function startSeededGame(
   game.speed = game.keptSpeed;
   game.phase = GamePhase.playing;
   game.won = false;
+  // A fire held in the last match is no part of this one, which its recording starts without.
+  ceaseFire(game);
   game.selectedLane = 2;
   game.calm = row.startCalm;
   game.glow = row.startGlow;

@@ -13,6 +13,7 @@ export { webSound } from "../platform/webAudio";
 export { MATCH_LAYERS as matchLayers } from "../render/matchLayers";
 export { Hud } from "../ui/hud/Hud";
 export { ReplayBar } from "../ui/hud/ReplayBar";
+export { loadKeptRecordings } from "../ui/keptRecordings";
 export { attachKeyboardControls } from "../ui/keyboard";
 export { handOver } from "../ui/outlet";
 export { MatchOverlay } from "../ui/overlays/MatchOverlay";

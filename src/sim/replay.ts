@@ -25,7 +25,7 @@ try {
 }
 const recording = decodeRecording(text);
 if (recording === null) {
-  console.error(`${file} is not a recording this game reads (cut short, garbled or of another version)`);
+  console.error(`${file} is not a recording this game reads (cut short, garbled or from a later version)`);
   process.exit(2);
 }
 const garden = modeRow(recording.mode).byDate

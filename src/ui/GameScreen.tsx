@@ -22,7 +22,6 @@ import { loadSavedMatch, playHere } from "../prefs/savedMatch";
 import { GameArt } from "../render/art";
 import { BoardCanvas } from "../render/BoardCanvas";
 import { preloadIcons } from "./icons";
-import { loadKeptRecordings } from "./keptRecordings";
 import { LoadingPage } from "./LoadingPage";
 import { LateContext, LateLoadContext, type LateParts } from "./late";
 import { ChoiceLock } from "./overlays/choiceLock";
@@ -139,7 +138,7 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
     // Storage answers at once, so the saved sound switch is known before any music starts.
     loadPrefs(game);
     loadSavedMatch(game);
-    loadKeptRecordings(game).then(() => game.ticker?.wake());
+    start.late.loaded.then((parts) => parts.loadKeptRecordings(game)).then(() => game.ticker?.wake());
     game.tabs = joinMatchTabs({
       holdsMatch: () => game.matchPlace === MatchPlace.here,
       heldElsewhere: () => {

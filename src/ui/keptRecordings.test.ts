@@ -3,14 +3,16 @@ import { dayOfDate } from "../game/daily";
 import { GameMode, GamePhase } from "../game/kinds";
 import { finish, startGame } from "../game/match";
 import { replayDone, replayFrame, stopReplay, watchBest } from "../game/recording/replay";
-import { encodeRecording } from "../game/recording/text";
+import { decodeRecording, encodeRecording } from "../game/recording/text";
 import { SolvaryGameScreenState } from "../game/state";
 import { packText } from "../platform/packedText";
 import { SAVED_MATCH_KEY } from "../prefs/savedMatch";
 import { memoryStore } from "../prefs/store";
 import { SimulatedMatch } from "../sim/runner";
-import { bestRecordingKey, DAY_TRY_RECORDING_KEY, loadKeptRecordings } from "./keptRecordings";
+import { FIRST_VERSION_RECORDING } from "../test-support/firstVersionRecording";
+import { loadKeptRecordings } from "./keptRecordings";
 import { handOver } from "./outlet";
+import { bestRecordingKey, DAY_TRY_RECORDING_KEY } from "./recordingKeys";
 
 const later = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -44,6 +46,19 @@ describe("the kept recording of a mode's best match", () => {
       encodeRecording(game.bestRecordings[GameMode.zen] ?? fail()),
       null,
     ]);
+  });
+
+  it.each([
+    ["as it was", async () => FIRST_VERSION_RECORDING],
+    ["packed", () => packText(FIRST_VERSION_RECORDING)],
+  ])("kept by the first version %s, is read back and stays kept", async (_, kept) => {
+    const text = await kept();
+    const store = memoryStore({ [bestRecordingKey(GameMode.zen)]: text });
+    const game = new SolvaryGameScreenState();
+    game.prefs = store;
+    await loadKeptRecordings(game);
+    expect(game.bestRecordings[GameMode.zen]).toEqual(decodeRecording(FIRST_VERSION_RECORDING));
+    expect(store.getString(bestRecordingKey(GameMode.zen))).toBe(text);
   });
 
   it("goes when a match that was not recorded (a resumed one) beats it", async () => {

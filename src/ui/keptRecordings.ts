@@ -1,19 +1,14 @@
-import { GAME_MODES, type GameMode } from "../game/kinds";
+import { GAME_MODES } from "../game/kinds";
 import { modeRow } from "../game/modes";
 import type { Recording } from "../game/recording/record";
 import { decodeRecording, encodeRecording } from "../game/recording/text";
 import type { SolvaryGameScreenState } from "../game/state";
 import { packText, unpackText } from "../platform/packedText";
+import { bestRecordingKey, DAY_TRY_RECORDING_KEY } from "./recordingKeys";
 
 // Each mode's best match, and the latest day's try of the daily, kept as its recording beside
 // the mode's best score and the day's record, in the same store: packed where the browser can,
 // dropped when it does not read back.
-
-export function bestRecordingKey(mode: GameMode): string {
-  return `solvary_${modeRow(mode).name}_best_recording`;
-}
-
-export const DAY_TRY_RECORDING_KEY = "solvary_daily_try_recording";
 
 const ignore = (): void => {};
 

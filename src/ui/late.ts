@@ -10,6 +10,7 @@ import type { webSound } from "../platform/webAudio";
 import type { MatchLayers } from "../render/matchLayers";
 import type { Hud } from "./hud/Hud";
 import type { ReplayBar } from "./hud/ReplayBar";
+import type { loadKeptRecordings } from "./keptRecordings";
 import type { attachKeyboardControls } from "./keyboard";
 import type { handOver } from "./outlet";
 import type { MatchOverlay } from "./overlays/MatchOverlay";
@@ -42,6 +43,8 @@ export interface LateParts {
   readonly didChangeAppLifecycleState: typeof didChangeAppLifecycleState;
   /** A kept best played back on the board, with its bar in place of the HUD. */
   readonly watchBest: typeof watchBest;
+  /** The kept bests and day's try read back: WATCH BEST is offered once they are, and can play. */
+  readonly loadKeptRecordings: typeof loadKeptRecordings;
   readonly replayFrame: typeof replayFrame;
   readonly ReplayBar: typeof ReplayBar;
 }

@@ -14,6 +14,21 @@ export async function openMenu(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.solvary?.game.codec != null)).toBe(true);
 }
 
+/** Holds back the late chunk's fetch until `letThrough()`; `fetches()` counts the page's asks for it. */
+export async function holdLateChunk(page: Page): Promise<{ letThrough: () => void; fetches: () => number }> {
+  let fetches = 0;
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => {
+    letThrough = resolve;
+  });
+  await page.route(/\/late-[\w-]+\.js$/, async (route) => {
+    fetches += 1;
+    await held;
+    await route.continue();
+  });
+  return { letThrough, fetches: () => fetches };
+}
+
 /** Runs `fn` in the page on the live state and the rules, with `arg` passed in from the test. */
 export async function inGame<T, A = undefined>(
   page: Page,

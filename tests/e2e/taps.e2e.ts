@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { boardPoint, centre, dropPoint, fingers, type Point, pointer } from "./hands";
-import { inGame, openBoard } from "./support";
+import { holdLateChunk, inGame, openBoard } from "./support";
 
 // A tap does one thing: taking a drop neither aims nor fires, a read-out never swallows the
 // fire, and the upgrade choice is read before it is picked. By finger on the phone (CDP
@@ -249,16 +249,7 @@ test("a PLAY tapped before a match's rules are in waits for their one fetch, the
   page,
   hasTouch,
 }) => {
-  let fetches = 0;
-  let letThrough = () => {};
-  const held = new Promise<void>((resolve) => {
-    letThrough = resolve;
-  });
-  await page.route(/\/late-[\w-]+\.js$/, async (route) => {
-    fetches += 1;
-    await held;
-    await route.continue();
-  });
+  const late = await holdLateChunk(page);
   await page.goto("/");
   const play = page.getByRole("button", { name: /^PLAY/ });
   await expect(play).toBeVisible({ timeout: 20_000 });
@@ -270,8 +261,8 @@ test("a PLAY tapped before a match's rules are in waits for their one fetch, the
   await page.waitForTimeout(300);
   // GamePhase.menu, then GamePhase.playing.
   expect(await inGame(page, ({ game }) => game.phase)).toBe(0);
-  letThrough();
+  late.letThrough();
   await expect(page.getByRole("button", { name: "Pause" })).toBeVisible();
   expect(await inGame(page, ({ game }) => game.phase)).toBe(1);
-  expect(fetches).toBe(1);
+  expect(late.fetches()).toBe(1);
 });

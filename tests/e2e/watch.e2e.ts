@@ -8,7 +8,7 @@ import { encodeRecording } from "../../src/game/recording/text";
 import { encodeMatch } from "../../src/game/save/encode";
 import { SimulatedMatch } from "../../src/sim/runner";
 import { boardPoint, centre, pointer } from "./hands";
-import { inGame, openMenu } from "./support";
+import { holdLateChunk, inGame, openMenu } from "./support";
 
 // WATCH BEST: the mode's kept best match plays back on the board, at the viewer's speed, and
 // nothing the player does reaches it; leaving goes back to the menu with the kept match as it was.
@@ -119,4 +119,35 @@ test("WATCH BEST plays the kept best at 4x, four steps a frame, deaf to taps and
     null,
   ]);
   await expect(page.getByRole("button", { name: "WATCH BEST" })).toBeVisible();
+});
+
+test("WATCH BEST is offered only once the late parts that play it are in, and then plays at the first tap", async ({
+  page,
+  hasTouch,
+}) => {
+  const best = keptBest();
+  await page.addInitScript(
+    (kept) => {
+      for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, value);
+    },
+    { [BEST_KEY]: String(best.score), [RECORDING_KEY]: best.text },
+  );
+  const late = await holdLateChunk(page);
+  await page.goto("/");
+  const play = page.getByRole("button", { name: /^PLAY/ });
+  await expect(play).toBeVisible({ timeout: 20_000 });
+  await page.waitForFunction(() => window.solvary !== undefined);
+  // The menu knows the best already; what plays it back is still on its way.
+  await expect.poll(() => inGame(page, ({ game }) => game.bestScores[0])).toBe(best.score);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole("button", { name: "WATCH BEST" })).toHaveCount(0);
+  const waiting = await play.boundingBox();
+
+  late.letThrough();
+  await expect(page.getByRole("button", { name: "WATCH BEST" })).toBeVisible();
+  // Its place was held: the menu has not moved.
+  expect(await play.boundingBox()).toEqual(waiting);
+  await tapButton(page, hasTouch, "WATCH BEST");
+  await expect(page.getByText("Replay", { exact: true })).toBeVisible();
+  await expect.poll(() => inGame(page, ({ game }) => game.replay?.step ?? 0)).toBeGreaterThan(10);
 });

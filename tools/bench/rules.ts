@@ -7,12 +7,14 @@ import { encodeRecording } from "../../src/game/recording/text";
 import { toggleSpeed } from "../../src/game/speed";
 import { packText } from "../../src/platform/packedText";
 import { SimulatedMatch } from "../../src/sim/runner";
+import { type Skill, skillNamed } from "../../src/sim/skills";
 import { median } from "./median";
 
 // npm run bench:rules: the cost of one match step at the heaviest load the headless player
 // reaches (waves 16 to 18, every slot planted), whether the heap grows during it, and the
 // wall time of whole matches, then what recording costs: the peak step with and without the
-// recording growing, and a whole match's recording as text and packed as the game keeps it.
+// recording growing, and ten minutes of each mode and player as text and packed as the game
+// keeps it.
 // npm run bench:rules -- --speed 2: the same at double speed, where each frame runs two match
 // steps.
 
@@ -104,30 +106,36 @@ console.log(
     `ratio ${(step / unrecorded).toFixed(3)} (target at most 1.10)`,
 );
 
-/** A recording's size as text and as kept, packed; and per ten minutes of match time. */
-async function recordingSize(match: SimulatedMatch): Promise<string> {
+/** A recording's size as text and as kept, packed, each per ten minutes of match time against the target. */
+async function recordingSize(match: SimulatedMatch): Promise<{ line: string; perTen: number }> {
   const text = encodeRecording(match.game.recording as Recording);
   const kept = await packText(text);
   const minutes = match.game.time / 60;
-  return (
-    `${minutes.toFixed(1)} min, wave ${match.game.wave}: ${kib(text.length)} as text, ${kib(kept.length)} kept packed ` +
-    `(${(((kept.length / minutes) * 10) / 1024).toFixed(1)} KiB per 10 min; target at most 64 KiB)`
-  );
+  const perTen = (bytes: number) => (bytes / minutes) * 10;
+  const line =
+    `${minutes.toFixed(1)} min, wave ${match.game.wave}: ${kib(text.length)} as text ` +
+    `(${kib(perTen(text.length))} per 10 min), ${kib(kept.length)} kept packed (${kib(perTen(kept.length))} per 10 min)`;
+  return { line, perTen: perTen(text.length) };
 }
 
-console.log("a whole match's recording:");
-for (let seed = 1; seed <= MATCHES; seed++) {
-  const match = benchMatch(seed);
-  while (!match.over) {
-    match.turn();
-    match.frame();
+// Each mode with each player, won matches played on, for their first ten minutes: as text,
+// what a browser with no CompressionStream keeps, against the target of 64 KiB per ten minutes.
+console.log("a match's recording, its first ten minutes (won matches played on):");
+let largest = 0;
+for (const [name, mode] of [
+  ["normal", GameMode.normal],
+  ["zen", GameMode.zen],
+  ["storm", GameMode.storm],
+] as const) {
+  for (const skill of ["steady", "skilled", "casual"] as const) {
+    const match = new SimulatedMatch(mode, 1, { skill: skillNamed(skill) as Skill, endless: true });
+    while (!match.over && match.game.time < TEN_MINUTES) {
+      match.turn();
+      match.frame();
+    }
+    const { line, perTen } = await recordingSize(match);
+    largest = Math.max(largest, perTen);
+    console.log(`  ${name}, ${skill}: ${line}`);
   }
-  console.log(`  normal, seed ${seed}: ${await recordingSize(match)}`);
 }
-// A storm match won and played on lasts longer than ten minutes: its first ten.
-const long = new SimulatedMatch(GameMode.storm, 1, { endless: true });
-while (!long.over && long.game.time < TEN_MINUTES) {
-  long.turn();
-  long.frame();
-}
-console.log(`  storm played on, its first ten minutes: ${await recordingSize(long)}`);
+console.log(`largest as text: ${kib(largest)} per 10 min (target at most 64 KiB)`);

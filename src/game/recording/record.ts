@@ -3,7 +3,7 @@ import type { GameMode } from "../kinds";
 import type { SavedMatchSlot } from "../records";
 
 /** Changes whenever a recording's steps or inputs change meaning. */
-export const RECORDING_VERSION = 1;
+export const RECORDING_VERSION = 2;
 
 /** An input and the step it was applied before. */
 export interface RecordedInput {

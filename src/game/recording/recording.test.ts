@@ -2,11 +2,16 @@ import { describe, expect, it } from "vitest";
 import { resumeSavedMatch } from "../../prefs/savedMatch";
 import { SimulatedMatch } from "../../sim/runner";
 import { SKILLS } from "../../sim/skills";
+import { FIRST_VERSION_RECORDING } from "../../test-support/firstVersionRecording";
 import { dailyGarden, dayOfDate } from "../daily";
+import { MAX_STEP } from "../frame";
+import type { BoardPoint, Input } from "../input";
+import { submit } from "../inputs";
 import { GameMode, GamePhase, PLAY_MODES } from "../kinds";
 import { tick } from "../loop";
 import { finish, startGame } from "../match";
 import { pause } from "../pausing";
+import { seededRandom } from "../random";
 import { restoreMatch, SAVE_CODEC } from "../save/codec";
 import { encodeMatch } from "../save/encode";
 import { SolvaryGameScreenState } from "../state";
@@ -95,14 +100,47 @@ describe("a recorded match played back from its seed", { timeout: 120_000 }, () 
   });
 
   it("a recording whose input was changed plays without a crash and is told apart", () => {
-    const { text } = played(GameMode.normal, 3);
+    const { recording } = played(GameMode.normal, 3);
     // The first press lands four lanes away from where it did.
-    const moved = text.replace(/\|p(\d+)\/(\d+)/, (_, x, y) => `|p${x}/${(Number(y) + 7000) % 10_000}`);
-    expect(moved).not.toBe(text);
-    const changed = decodeRecording(moved) as Recording;
-    expect(changed).not.toBeNull();
+    const first = recording.inputs.findIndex(({ input }) => input.kind === "press");
+    const press = recording.inputs[first].input as BoardPoint;
+    const input = { ...press, kind: "press", y: (press.y + 0.7) % 1 } as const;
+    const inputs = recording.inputs.with(first, { ...recording.inputs[first], input });
+    const changed = decodeRecording(encodeRecording({ ...recording, inputs })) as Recording;
+    expect(changed.inputs[first]).not.toEqual(recording.inputs[first]);
     expect(playBack(changed).same).toBe(false);
   });
+});
+
+describe("a match started while the last one's fire is held", () => {
+  const press = { kind: "press", x: 0.5, y: 0.5, width: 844, height: 390 } as const;
+  it.each([
+    ["a finger", [press]],
+    ["the fire key", [{ kind: "fire", lane: 1 }]],
+    ["both", [press, { kind: "fire", lane: 3 }]],
+  ] as const)(
+    "by %s starts with the cannon quiet, and plays back as it was played",
+    (_, held: readonly Input[]) => {
+      const game = new SolvaryGameScreenState();
+      let micros = 0;
+      const frames = (n: number) => {
+        for (let i = 0; i < n; i++) {
+          micros += 16_667;
+          tick(game, micros);
+        }
+      };
+      startGame(game, GameMode.normal);
+      frames(2);
+      for (const input of held) submit(game, input);
+      frames(30);
+      expect(game.firing).toBe(true);
+      startGame(game, GameMode.normal);
+      expect([game.firing, game.fireHolders.size]).toEqual([false, 0]);
+      frames(600);
+      const back = playBack(game.recording as Recording);
+      expect([back.same, back.final.digest]).toEqual([true, stateDigest(game)]);
+    },
+  );
 });
 
 describe("watching a recording on the board", () => {
@@ -145,24 +183,90 @@ describe("a recording read back", () => {
     expect(decodeRecording(encodeRecording(recording))?.inputs[0]).toEqual({ step: 0, input: press });
   });
 
+  it("kept by the first version, reads back and plays as it was recorded", () => {
+    const first = decodeRecording(FIRST_VERSION_RECORDING) as Recording;
+    const kept = JSON.parse(FIRST_VERSION_RECORDING);
+    expect([first.steps.length, first.waves]).toEqual([kept.count, kept.waves]);
+    expect(first.inputs.length).toBeGreaterThan(20);
+    // It was ended by hand, between steps: its waves play back as recorded.
+    expect(playBack(first).waves).toEqual(kept.waves);
+    expect(decodeRecording(encodeRecording(first))).toEqual(first);
+  });
+
+  // The first input is the first press, after its few steps: its letter is the first capital P.
+  const firstInput = record.inputs.indexOf("P");
+  const withInputLetter = (letter: string) =>
+    record.inputs.slice(0, firstInput) + letter + record.inputs.slice(firstInput + 1);
   it.each([
     ["no text", null],
     ["cut short", text.slice(0, text.length / 2)],
-    ["cut short inside its steps", variant({ steps: record.steps.slice(0, record.steps.lastIndexOf(",")) })],
-    ["from a future version", variant({ version: 2 })],
+    ["cut short inside its steps", variant({ steps: record.steps.slice(0, -1) })],
+    ["cut short inside its inputs", variant({ inputs: record.inputs.slice(0, -2) })],
+    ["with an input too many", variant({ inputs: `${record.inputs}0r` })],
+    ["from a future version", variant({ version: 3 })],
+    ["from before the first version", variant({ version: 0 })],
     ["of an unknown mode", variant({ mode: 7 })],
     ["with a day, in a mode that has none", variant({ day: 20_000 })],
     ["as practice, in a mode that has none", variant({ practice: true })],
     ["of the daily with no day", variant({ mode: GameMode.daily })],
     ["with a step longer than any frame", variant({ lengths: [0.5] })],
-    ["with a length out of the list", variant({ steps: `99,${record.steps}` })],
-    ["with an unknown input", variant({ steps: `0|q3,${record.steps}` })],
-    ["with a press before any screen size", variant({ steps: `0|p1/2,${record.steps}` })],
+    ["with a length out of the list", variant({ steps: `v${record.steps.slice(1)}` })],
+    ["repeating steps from before the first", variant({ steps: `~10${record.steps}` })],
+    ["repeating past its count", variant({ steps: `${record.steps}~1v` })],
+    ["with a number of too many digits", variant({ steps: `AAAAAAAAA0${record.steps.slice(1)}` })],
+    ["with an unknown input", variant({ inputs: withInputLetter("q") })],
+    ["with a press before any screen size", variant({ inputs: withInputLetter("p") })],
+    ["with a screen out of the list", variant({ screens: [] })],
+    ["with a screen of one side", variant({ screens: [[844]] })],
+    ["with a screen of no size", variant({ screens: [[0, 390]] })],
     ["with garbage for steps", variant({ steps: "0,,x*|" })],
+    ["with no inputs field", variant({ inputs: undefined })],
     ["that never started a wave", variant({ waves: [] })],
-    ["that is not JSON", "{version:1"],
+    ["that is not JSON", "{version:2"],
   ])("%s is dropped, with no crash", (_, bad) => {
     expect(decodeRecording(bad)).toBeNull();
+  });
+
+  it.each([
+    ["cut short", FIRST_VERSION_RECORDING.replace(/,[^,]*"}$/, '"}')],
+    ["with an unknown input", FIRST_VERSION_RECORDING.replace("|k0", "|q0")],
+  ])("kept by the first version and %s is dropped", (_, bad) => {
+    expect(bad).not.toBe(FIRST_VERSION_RECORDING);
+    expect(decodeRecording(bad)).toBeNull();
+  });
+});
+
+describe("a kept recording's size", { timeout: 60_000 }, () => {
+  /** Ten minutes of the busiest player, storm won and played on. */
+  const busiest = () => {
+    const match = new SimulatedMatch(GameMode.storm, 1, { skill: SKILLS[0], endless: true });
+    playOn(match, 10 * 60 * 60);
+    return match.game.recording as Recording;
+  };
+  /** A phone at 60 Hz whose frames come 100 µs apart on its clock, one in fifty dropped. */
+  const phoneSteps = (count: number) => {
+    const random = seededRandom(9);
+    const steps: number[] = [];
+    let at = 0;
+    let micros = 0;
+    while (steps.length < count) {
+      at += (1000 / 60) * (random.nextDouble() < 0.02 ? 2 : 1);
+      const next = Math.round(Math.floor(at * 10) * 100);
+      steps.push(Math.min(MAX_STEP, (next - micros) / 1_000_000));
+      micros = next;
+    }
+    return steps;
+  };
+
+  it("is at most 64 KB as plain text for ten minutes, at the sims' frames and at a phone's", () => {
+    const recording = busiest();
+    expect(recording.steps.length).toBeGreaterThanOrEqual(36_000);
+    for (const steps of [recording.steps, phoneSteps(recording.steps.length)]) {
+      const text = encodeRecording({ ...recording, steps });
+      expect(text.length).toBeLessThanOrEqual(64_000);
+      const back = decodeRecording(text) as Recording;
+      expect([back.steps, back.inputs]).toEqual([steps, recording.inputs]);
+    }
   });
 });
 

@@ -2,14 +2,18 @@ import { cssColor } from "../../game/color";
 import type { GameMode } from "../../game/kinds";
 import type { Color } from "../../game/records";
 import type { SolvaryGameScreenState } from "../../game/state";
-import { useLate } from "../late";
+import { type LateParts, useLate } from "../late";
+import { bestRecordingKey } from "../recordingKeys";
 import { useTap } from "../touch/tap";
 import { modeChoiceLook } from "./modeLook";
 
 /** "WATCH BEST" under the caption (apart from it, which describes the button): the mode's best match played back. */
-function WatchBest(props: { game: SolvaryGameScreenState; mode: GameMode }) {
-  const watchBest = useLate()?.watchBest;
-  const tap = useTap(() => watchBest?.(props.game, props.mode));
+function WatchBest(props: {
+  game: SolvaryGameScreenState;
+  mode: GameMode;
+  watchBest: LateParts["watchBest"];
+}) {
+  const tap = useTap(() => props.watchBest(props.game, props.mode));
   return (
     <button type="button" class="watch-best" {...tap}>
       WATCH BEST
@@ -32,6 +36,7 @@ export function ModeChoice(props: {
   row?: boolean;
 }) {
   const { game, mode } = props;
+  const late = useLate();
   const look = modeChoiceLook(game, mode);
   const tap = useTap(() => props.start(mode));
   const captionId = `mode-caption-${mode}`;
@@ -52,8 +57,19 @@ export function ModeChoice(props: {
           <span key={line}>{line}</span>
         ))}
       </p>
-      {/* The daily keeps no best, so it has none to watch: no place in the list at all. */}
-      {look.open && game.bestRecordings[mode] && <WatchBest game={game} mode={mode} />}
+      {/* The daily keeps no best, so it has none to watch: no place in the list at all. The late
+          parts read it back and play it; until then a kept one holds its place, unseen, so the
+          menu does not move when it comes. */}
+      {look.open &&
+        (late && game.bestRecordings[mode] ? (
+          <WatchBest game={game} mode={mode} watchBest={late.watchBest} />
+        ) : (
+          game.prefs?.getString(bestRecordingKey(mode)) != null && (
+            <span class="watch-best watch-best-coming" aria-hidden="true">
+              WATCH BEST
+            </span>
+          )
+        ))}
     </div>
   );
 }
