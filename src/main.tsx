@@ -37,5 +37,7 @@ const start = {
   audioPlayers: () => audioPlayers,
   afterFirstShow: () => registerServiceWorker(window),
 };
+// The splash is drawn in a task of its own, so the script's evaluation and the first render
+// are two short tasks on a slow phone rather than one long one; the loads above are already out.
 const root = document.getElementById("app");
-if (root) render(<SolvaryApp start={start} />, root);
+if (root) setTimeout(() => render(<SolvaryApp start={start} />, root), 0);
