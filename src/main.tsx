@@ -25,19 +25,20 @@ const activated = firstActivation(window);
 activated.then(() => late.load().catch(() => {}));
 const sound = late.loaded.then((parts) => parts.webSound(window));
 const audioPlayers = deferredPlayers(Promise.all([sound, activated]).then(([web]) => web.players()));
-// The art and the fonts load while the splash shows; the offline copy waits for the menu.
+// The art and the fonts load while the splash shows; the offline copy waits for the menu. The
+// art's twelve loads start in a task of their own, after the script's evaluation and before
+// the splash is drawn, so each of the three stays short on a slow phone.
+const nextTask = () => new Promise<void>((go) => setTimeout(go, 0));
 // A kept match is offered by the late chunk's codec: the menu then waits for it under the splash.
 const lateFirst = (openLocalStore()?.getString(SAVED_MATCH_KEY) ?? null) !== null;
 if (lateFirst) late.load().catch(() => {});
 const start = {
-  art: earlyLoad(() => GameArt.load()),
+  art: earlyLoad(() => nextTask().then(() => GameArt.load())),
   fonts: earlyLoad(fontsReady),
   late,
   lateFirst,
   audioPlayers: () => audioPlayers,
   afterFirstShow: () => registerServiceWorker(window),
 };
-// The splash is drawn in a task of its own, so the script's evaluation and the first render
-// are two short tasks on a slow phone rather than one long one; the loads above are already out.
 const root = document.getElementById("app");
-if (root) setTimeout(() => render(<SolvaryApp start={start} />, root), 0);
+if (root) nextTask().then(() => render(<SolvaryApp start={start} />, root));
