@@ -44,8 +44,8 @@ function backingStore(size: Size) {
  * The board: a canvas of the screen's size in CSS pixels, repainted after every render. On a
  * slow phone building the screen, painting the backdrop and painting the first frame each
  * take a good part of a frame's time: the background is first scaled to the board off the
- * page's thread, the backdrop is painted from it in the task that brings it, and the first
- * frame comes in the task after that.
+ * page's thread, copied into the backdrop in the task that brings it, the lanes and slots are
+ * drawn over it in the next, and the first frame comes in the task after that.
  */
 export function BoardCanvas({ game, art, size, layers }: BoardCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -67,8 +67,10 @@ export function BoardCanvas({ game, art, size, layers }: BoardCanvasProps) {
         return;
       }
       painter.useScaledBackground(scaled);
-      painter.prepare(size, store.scaleX, store.scaleY);
-      id = setTimeout(() => setPainting(true), 0);
+      id = setTimeout(() => {
+        painter.prepare(size, store.scaleX, store.scaleY);
+        id = setTimeout(() => setPainting(true), 0);
+      }, 0);
     });
     return () => {
       live = false;

@@ -138,6 +138,32 @@ describe("board backdrop", () => {
     expect(made[1].canvas.images().map(imageName)).toEqual(["morningMeadow"]);
   });
 
+  it.each([
+    ["the board it fits", 2, 1, ["scaled"]],
+    ["a board at another scale", 3, 2, ["morningMeadow"]],
+  ])(
+    "a background scaled elsewhere is copied at once, and the picture finished on %s",
+    (_, scale, surfaces, drawn) => {
+      const { backdrop, game, made, paints } = setup();
+      const size = { width: 400, height: 200 };
+      const picture = { name: "scaled", width: 800, height: 400 };
+      backdrop.useScaled({
+        image: backgroundFor(art, game.wave),
+        width: 800,
+        height: 400,
+        picture,
+      } as unknown as ScaledBackground);
+      // Only the background is in: the lanes and slots come with the finishing step.
+      expect(made[0].canvas.calls.map((c) => c.op)).toEqual(["drawImage"]);
+      expect(paints()).toBe(0);
+      expect(backdrop.prepare(game, art, size, boardRect(size), scale, scale)).toBe(true);
+      expect([made.length, paints()]).toEqual([surfaces, 1]);
+      const finished = made[made.length - 1].canvas;
+      expect(finished.images().map(imageName)).toEqual(drawn);
+      expect(finished.calls.filter((c) => c.op === "stroke")).toHaveLength(5 + 5 * 6);
+    },
+  );
+
   it("draws nothing and says so when no surface can be had", () => {
     const backdrop = new BoardBackdrop(() => null);
     const canvas = new RecordingCanvas();

@@ -5,7 +5,7 @@ import type { ScaledBackground } from "./backgroundScaling";
 import { backgroundFor, drawBackground, drawLanes, drawSlots } from "./board";
 import type { Canvas2D } from "./canvas";
 import { type DeviceTransform, release } from "./pictures";
-import type { SurfaceFactory } from "./surfaces";
+import type { Surface, SurfaceFactory } from "./surfaces";
 
 /** Device pixels that hold a length, not counting a rounding error as one more. */
 function wholePixels(length: number): number {
@@ -28,6 +28,8 @@ export class BoardBackdrop {
   private lane = Number.NaN;
   /** The background already drawn at the board's device pixels, when a worker made it. */
   private scaled: ScaledBackground | null = null;
+  /** The next picture's surface, that background copied in, its lanes and slots still to draw. */
+  private begun: Surface | null = null;
 
   constructor(private readonly surfaces: SurfaceFactory) {}
 
@@ -46,10 +48,17 @@ export class BoardBackdrop {
     this.useScaled(null);
   }
 
-  /** The background drawn at the board's pixels, to paint from while it fits the board. */
+  /**
+   * The background drawn at the board's pixels, to paint from while it fits the board. It is
+   * copied at once into the next picture's surface: on a slow phone that copy and the lanes
+   * drawn over it each take a good part of a frame, so they come in tasks of their own. The
+   * next `prepare` must come before the factory hands that surface to anything else.
+   */
   useScaled(scaled: ScaledBackground | null): void {
     if (this.scaled !== null && this.scaled !== scaled) release(this.scaled.picture);
     this.scaled = scaled;
+    this.begun = scaled && this.surfaces(scaled.width, scaled.height);
+    this.begun?.ctx.drawImage(scaled?.picture as ImageBitmap, 0, 0);
   }
 
   /**
@@ -100,24 +109,30 @@ export class BoardBackdrop {
     if (!stale) return true;
     const width = wholePixels(size.width * scaleX);
     const height = wholePixels(size.height * scaleY);
-    // A surface of its own each time: the backdrop is painted seldom, and the factory may
-    // hand out one canvas to every picture in turn.
-    const surface = this.surfaces(width, height);
-    if (surface === null) return false;
-    const { ctx } = surface;
-    ctx.setTransform(scaleX, 0, 0, scaleY, 0, 0);
-    ctx.clearRect(0, 0, size.width, size.height);
-    ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = "high";
     const scaled = this.scaled;
-    if (
+    const fits =
       scaled !== null &&
       scaled.image === backgroundFor(art, game.wave) &&
       scaled.width === width &&
-      scaled.height === height
-    ) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(scaled.picture, 0, 0);
+      scaled.height === height;
+    const begun = fits ? this.begun : null;
+    this.begun = null;
+    // A surface of its own each time: the backdrop is painted seldom, and the factory may
+    // hand out one canvas to every picture in turn.
+    const surface = begun ?? this.surfaces(width, height);
+    if (surface === null) return false;
+    const { ctx } = surface;
+    if (begun === null) {
+      ctx.setTransform(scaleX, 0, 0, scaleY, 0, 0);
+      ctx.clearRect(0, 0, size.width, size.height);
+    }
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = "high";
+    if (fits) {
+      if (begun === null) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.drawImage(scaled.picture, 0, 0);
+      }
       ctx.setTransform(scaleX, 0, 0, scaleY, 0, 0);
     } else drawBackground(ctx, game, art, size);
     drawLanes(ctx, game, board);

@@ -205,6 +205,14 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
   const art = game.art;
   const shown = artState === "in" && art !== null && fontsLoaded && !lateWait;
   const up = shown && !covered;
+  // Under the splash the board is built in one task and the menu over it in the next, so
+  // neither holds the page's thread for long on a slow phone; uncovered, both come at once.
+  const [overlayBuilt, setOverlayBuilt] = useState(false);
+  useEffect(() => {
+    if (!shown || overlayBuilt) return;
+    const id = setTimeout(() => setOverlayBuilt(true), 0);
+    return () => clearTimeout(id);
+  }, [shown, overlayBuilt]);
   useEffect(() => {
     if (!up || shownOnce.current) return;
     shownOnce.current = true;
@@ -255,7 +263,7 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
           ) : (
             <>
               {late && <late.Hud game={game} />}
-              <PhaseOverlay game={game} choiceLock={choiceLock} />
+              {(overlayBuilt || !covered) && <PhaseOverlay game={game} choiceLock={choiceLock} />}
             </>
           )}
         </main>
