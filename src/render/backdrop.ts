@@ -58,7 +58,7 @@ export class BoardBackdrop {
     if (this.scaled !== null && this.scaled !== scaled) release(this.scaled.picture);
     this.scaled = scaled;
     this.begun = scaled && this.surfaces(scaled.width, scaled.height);
-    this.begun?.ctx.drawImage(scaled?.picture as ImageBitmap, 0, 0);
+    if (scaled) this.begun?.ctx.drawImage(scaled.picture, 0, 0);
   }
 
   /**
@@ -98,23 +98,21 @@ export class BoardBackdrop {
     scaleX: number,
     scaleY: number,
   ): boolean {
+    const background = backgroundFor(art, game.wave);
     const stale =
       this.picture === null ||
       size.width !== this.width ||
       size.height !== this.height ||
       scaleX !== this.scaleX ||
       scaleY !== this.scaleY ||
-      backgroundFor(art, game.wave) !== this.background ||
+      background !== this.background ||
       !Object.is(game.selectedLane, this.lane);
     if (!stale) return true;
     const width = wholePixels(size.width * scaleX);
     const height = wholePixels(size.height * scaleY);
     const scaled = this.scaled;
     const fits =
-      scaled !== null &&
-      scaled.image === backgroundFor(art, game.wave) &&
-      scaled.width === width &&
-      scaled.height === height;
+      scaled !== null && scaled.image === background && scaled.width === width && scaled.height === height;
     const begun = fits ? this.begun : null;
     this.begun = null;
     // A surface of its own each time: the backdrop is painted seldom, and the factory may
@@ -143,7 +141,7 @@ export class BoardBackdrop {
     this.height = size.height;
     this.scaleX = scaleX;
     this.scaleY = scaleY;
-    this.background = backgroundFor(art, game.wave);
+    this.background = background;
     this.lane = game.selectedLane;
     return true;
   }

@@ -138,7 +138,6 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
     // Storage answers at once, so the saved sound switch is known before any music starts.
     loadPrefs(game);
     loadSavedMatch(game);
-    start.late.loaded.then((parts) => parts.loadKeptRecordings(game)).then(() => game.ticker?.wake());
     game.tabs = joinMatchTabs({
       holdsMatch: () => game.matchPlace === MatchPlace.here,
       heldElsewhere: () => {
@@ -156,8 +155,9 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
       },
     });
     setupAudio(game);
-    // The late chunk brings the codec, the keys of play and a match's panels: only then is the
-    // kept match read and offered, and a match started.
+    // The late chunk brings the codec, the keys of play, a match's panels and the reading of the
+    // kept recordings: only then is the kept match read and offered, WATCH BEST offered, and a
+    // match started.
     let stopKeyboard = () => {};
     start.late.loaded.then((parts) => {
       if (!game.mounted) return;
@@ -170,6 +170,7 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
       takeEvents(game, parts.handOver);
       setLate(parts);
       ticker.wake();
+      parts.loadKeptRecordings(game).then(() => game.ticker?.wake());
     });
     if (start.lateFirst)
       start.late.load().then(
