@@ -72,6 +72,8 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: false,
       cssCodeSplit: false,
     },
+    // The workers are fetched before the menu too: packed as tightly as the page's script.
+    worker: { rolldownOptions: { output: { minify: true } } },
     server: { port: 5173 },
     preview: { port: 4173 },
     test: {

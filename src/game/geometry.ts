@@ -21,7 +21,7 @@ export interface Rect {
 }
 
 /** Planting slot centres as board fractions, slot 0 nearest the garden edge. */
-export const SLOT_X: readonly number[] = Object.freeze([0.18, 0.28, 0.38, 0.48, 0.58, 0.68]);
+export const SLOT_X: readonly number[] = /* @__PURE__ */ Object.freeze([0.18, 0.28, 0.38, 0.48, 0.58, 0.68]);
 
 export const LANE_COUNT = 5;
 export const SLOT_COUNT = SLOT_X.length;

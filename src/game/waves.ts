@@ -12,7 +12,7 @@ const CHAPTER_COUNT = 3;
 const ENDLESS_GROWTH = 0.022;
 
 // biome-ignore format: one title per level, 1 to 9
-const LEVEL_TITLES: readonly string[] = Object.freeze([
+const LEVEL_TITLES: readonly string[] = /* @__PURE__ */ Object.freeze([
   "Dew Gate", "Moss Walk", "Glass Creek", "Moon Pond", "Silent Arbor",
   "Root Bridge", "Golden Rows", "Sunwell Garden", "Monarch Grove",
 ]);
