@@ -26,19 +26,29 @@ activated.then(() => late.load().catch(() => {}));
 const sound = late.loaded.then((parts) => parts.webSound(window));
 const audioPlayers = deferredPlayers(Promise.all([sound, activated]).then(([web]) => web.players()));
 // The art and the fonts load while the splash shows; the offline copy waits for the menu. The
-// art's twelve loads start in a task of their own, after the script's evaluation and before
-// the splash is drawn, so each of the three stays short on a slow phone.
+// splash is drawn in the task after the script's evaluation, and once it is on screen the art's
+// twelve loads start in a task of their own, then the fonts: each step stays short on a slow
+// phone, and the first paint shares the link with nothing. A hidden page paints no frames, so
+// its loads start a moment later all the same.
 const nextTask = () => new Promise<void>((go) => setTimeout(go, 0));
+const afterPaint = () =>
+  new Promise<void>((go) => {
+    requestAnimationFrame(() => setTimeout(go, 0));
+    setTimeout(go, 100);
+  });
+const root = document.getElementById("app");
+const drawn = nextTask().then(() => {
+  if (root) render(<SolvaryApp start={start} />, root);
+});
+const painted = drawn.then(afterPaint);
 // A kept match is offered by the late chunk's codec: the menu then waits for it under the splash.
 const lateFirst = (openLocalStore()?.getString(SAVED_MATCH_KEY) ?? null) !== null;
 if (lateFirst) late.load().catch(() => {});
 const start = {
-  art: earlyLoad(() => nextTask().then(() => GameArt.load())),
-  fonts: earlyLoad(fontsReady),
+  art: earlyLoad(() => painted.then(() => GameArt.load())),
+  fonts: earlyLoad(() => painted.then(nextTask).then(fontsReady)),
   late,
   lateFirst,
   audioPlayers: () => audioPlayers,
   afterFirstShow: () => registerServiceWorker(window),
 };
-const root = document.getElementById("app");
-if (root) nextTask().then(() => render(<SolvaryApp start={start} />, root));

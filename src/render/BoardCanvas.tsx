@@ -40,12 +40,41 @@ function backingStore(size: Size) {
   };
 }
 
+/** The canvas's context at the store's size, scaled to logical pixels; null without a canvas or a context. */
+function sizedContext(
+  canvas: HTMLCanvasElement | null,
+  context: { current: CanvasRenderingContext2D | null },
+  { width, height, scaleX, scaleY }: ReturnType<typeof backingStore>,
+): CanvasRenderingContext2D | null {
+  if (!canvas) return null;
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== height) canvas.height = height;
+  context.current ??= canvas.getContext("2d");
+  context.current?.setTransform(scaleX, 0, 0, scaleY, 0, 0);
+  return context.current;
+}
+
+/** Runs each step in a task of its own, in order; answers the function that stops the rest. */
+function inTasks(steps: readonly (() => void)[]): () => void {
+  let id: ReturnType<typeof setTimeout> | undefined;
+  const next = (at: number) => {
+    id = setTimeout(() => {
+      steps[at]();
+      if (at + 1 < steps.length) next(at + 1);
+    }, 0);
+  };
+  next(0);
+  return () => clearTimeout(id);
+}
+
 /**
  * The board: a canvas of the screen's size in CSS pixels, repainted after every render. On a
  * slow phone building the screen, painting the backdrop and painting the first frame each
  * take a good part of a frame's time: the background is first scaled to the board off the
  * page's thread, copied into the backdrop in the task that brings it, the lanes and slots are
- * drawn over it in the next, and the first frame comes in the task after that.
+ * drawn over it in the next, the backdrop alone on the canvas in the one after, and the first
+ * frame comes last. A canvas's first two pictures are dear to hand to the screen as well, so
+ * each goes in a frame with little else in it.
  */
 export function BoardCanvas({ game, art, size, layers }: BoardCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -59,7 +88,7 @@ export function BoardCanvas({ game, art, size, layers }: BoardCanvasProps) {
   useEffect(() => {
     if (painting) return;
     let live = true;
-    let id: ReturnType<typeof setTimeout> | undefined;
+    let stop = () => {};
     const store = backingStore(size);
     scaleBackground(backgroundFor(art, game.wave), size, store.width, store.height).then((scaled) => {
       if (!live) {
@@ -67,14 +96,18 @@ export function BoardCanvas({ game, art, size, layers }: BoardCanvasProps) {
         return;
       }
       painter.useScaledBackground(scaled);
-      id = setTimeout(() => {
-        painter.prepare(size, store.scaleX, store.scaleY);
-        id = setTimeout(() => setPainting(true), 0);
-      }, 0);
+      stop = inTasks([
+        () => painter.prepare(size, store.scaleX, store.scaleY),
+        () => {
+          const ctx = sizedContext(canvasRef.current, contextRef, store);
+          if (ctx) painter.paintBackdrop(ctx, size);
+        },
+        () => setPainting(true),
+      ]);
     });
     return () => {
       live = false;
-      clearTimeout(id);
+      stop();
     };
   }, [painting, painter, size, art, game]);
   const reducedMotion = useReducedMotion();
@@ -90,15 +123,9 @@ export function BoardCanvas({ game, art, size, layers }: BoardCanvasProps) {
   }, [painter]);
 
   useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return;
-    const { width, height, scaleX, scaleY } = backingStore(size);
-    if (canvas.width !== width) canvas.width = width;
-    if (canvas.height !== height) canvas.height = height;
-    contextRef.current ??= canvas.getContext("2d");
-    const ctx = contextRef.current;
-    if (!ctx || !painting) return;
-    ctx.setTransform(scaleX, 0, 0, scaleY, 0, 0);
+    if (!painting) return;
+    const ctx = sizedContext(canvasRef.current, contextRef, backingStore(size));
+    if (!ctx) return;
     // The strip a shake uncovers shows the page behind the canvas, not the last frame.
     ctx.clearRect(0, 0, size.width, size.height);
     painter.paint(ctx, size, options);

@@ -92,6 +92,26 @@ export class SolvaryPainter {
     this.backdrop.prepare(this.game, this.art, size, boardRect(size), scaleX, scaleY);
   }
 
+  /**
+   * Draws the backdrop alone on `ctx`, whose units are the screen's logical pixels: a canvas
+   * makes its own pixels at its first drawing, which on a slow phone is worth a task apart
+   * from the first frame's.
+   */
+  paintBackdrop(ctx: Canvas2D, size: Size): void {
+    const m = ctx.getTransform();
+    if (isUpright(m))
+      this.backdrop.draw(
+        ctx,
+        this.game,
+        this.art,
+        size,
+        boardRect(size),
+        m,
+        Math.round(m.e),
+        Math.round(m.f),
+      );
+  }
+
   /** Hands the backdrop its background drawn at the board's device pixels off the page's thread. */
   useScaledBackground(scaled: ScaledBackground | null): void {
     this.backdrop.useScaled(scaled);

@@ -77,7 +77,7 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
     return state;
   }, [start]);
   const choiceLock = useMemo(() => new ChoiceLock(), []);
-  const [, setFrame] = useState(0);
+  const [frame, setFrame] = useState(0);
   const [artState, setArtState] = useState(start.art.state);
   const [fontsLoaded, setFontsLoaded] = useState(start.fonts.state !== "loading");
   const [late, setLate] = useState(start.late.value);
@@ -238,6 +238,13 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
     });
   }, [up, game, start]);
 
+  const layers = late?.matchLayers ?? null;
+  // The board paints when a frame rebuilds the screen or what it draws with changes; the
+  // splash's end, which only uncovers it, paints nothing.
+  const board = useMemo(
+    () => art && <BoardCanvas game={game} art={art} size={size} layers={layers} />,
+    [frame, game, art, size, layers],
+  );
   // The kept match is read just after the first frame: its RESUME then takes the menu's focus.
   useDialogFocus(
     screen,
@@ -257,7 +264,7 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
           inert={covered}
         >
           <BoardTouchLayer game={game} size={size}>
-            <BoardCanvas game={game} art={art} size={size} layers={late?.matchLayers ?? null} />
+            {board}
           </BoardTouchLayer>
           {game.replay ? (
             late && <late.ReplayBar game={game} replay={game.replay} />

@@ -15,7 +15,8 @@ import { median } from "./median";
 // fetched in its first minute of play. It does the last once more for a browser that plays
 // no Opus (AAC) and for one that plays only WAV, each hidden from the page by an init script.
 // Last, with the phone's CPU slowed fourfold and the link left fast, it traces the page's main
-// thread and prints the longest task before the menu is up.
+// thread and prints the longest task of the game's before the menu is up; the browser's own
+// commit of the page, which comes before any script, is printed apart.
 
 const PORT = Number(process.env.BENCH_PORT ?? 4186);
 const OUT_DIR = `tools/out/bench-load-${PORT}`;
@@ -193,11 +194,17 @@ interface TraceEvent {
 
 const TASK_EVENTS = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
 
+/** One task of the page's main thread, in ms; `navigation` when it is the browser committing the page. */
+interface MainTask {
+  readonly ms: number;
+  readonly navigation: boolean;
+}
+
 /**
- * The main thread's tasks from navigation until `untilMs` after it, in ms, outermost only:
- * a task's nested loop reports tasks inside it.
+ * The main thread's tasks from navigation until `untilMs` after it, outermost only: a task's
+ * nested loop reports tasks inside it.
  */
-function mainThreadTasks(events: readonly TraceEvent[], origin: string, untilMs: number): number[] {
+function mainThreadTasks(events: readonly TraceEvent[], origin: string, untilMs: number): MainTask[] {
   const start = events.find(
     (e) => e.name === "navigationStart" && e.args?.data?.documentLoaderURL?.startsWith(origin),
   );
@@ -225,15 +232,26 @@ function mainThreadTasks(events: readonly TraceEvent[], origin: string, untilMs:
           (other.dur ?? 0) > (task.dur ?? 0),
       ),
   );
-  return outer.map((task) => (task.dur ?? 0) / 1000);
+  const commits = events.filter(
+    (e) =>
+      e.name === "DocumentLoader::CommitNavigation" &&
+      e.pid === start.pid &&
+      e.tid === (thread?.tid ?? start.tid),
+  );
+  return outer.map((task) => ({
+    ms: (task.dur ?? 0) / 1000,
+    // The browser's own work before any of the page's script: the page's HTML is under a kilobyte.
+    navigation: commits.some((c) => c.ts >= task.ts && c.ts <= task.ts + (task.dur ?? 0)),
+  }));
 }
 
 /**
  * A first visit on a phone four times slower than this machine, traced: the main thread's tasks
- * until "PLAY" is usable. The page is driven through the protocol alone, so no script of the
- * test's own runs on its thread; a frame loop of its own notes when "PLAY" is up.
+ * until "PLAY" is usable. The page is driven through the protocol alone; the one script of the
+ * bench's own, a look every 50 ms in a task of its own, notes when "PLAY" is up (a look in every
+ * frame would lengthen the very frames measured).
  */
-async function tracedVisit(browser: Browser, origin: string): Promise<number[]> {
+async function tracedVisit(browser: Browser, origin: string): Promise<MainTask[]> {
   const context = await browser.newContext(SCREEN);
   try {
     const page = await context.newPage();
@@ -250,9 +268,9 @@ async function tracedVisit(browser: Browser, origin: string): Promise<number[]> 
             if (button.textContent.trim() === "PLAY" && !button.disabled && !button.closest("[inert]") &&
                 button.getClientRects().length > 0 && getComputedStyle(button).visibility !== "hidden")
               return void (window.__playAt = performance.now());
-          requestAnimationFrame(look);
+          setTimeout(look, 50);
         };
-        requestAnimationFrame(look);
+        setTimeout(look, 50);
       })();`,
     });
     const events: TraceEvent[] = [];
@@ -331,7 +349,7 @@ async function main(): Promise<boolean> {
   return withBrowser(server, async (browser) => {
     const visits: FirstVisit[] = [];
     for (let run = 0; run < RUNS; run++) visits.push(await firstVisit(browser, server.origin));
-    const traced: number[][] = [];
+    const traced: MainTask[][] = [];
     for (let run = 0; run < RUNS; run++) traced.push(await tracedVisit(browser, server.origin));
     const formats: FormatVisit[] = [];
     for (const format of FORMATS)
@@ -400,17 +418,21 @@ async function main(): Promise<boolean> {
           `         and copies it cannot play, kept all the same: ${kB(bytesOf(formats[i].unplayed))}`,
         );
     }
-    const longest = traced.map((tasks) => Math.max(0, ...tasks));
+    const games = traced.map((tasks) => tasks.filter((task) => !task.navigation).map((task) => task.ms));
+    const longest = games.map((tasks) => Math.max(0, ...tasks));
     const longTask = median(longest);
-    const overTarget = traced.map((tasks) => tasks.filter((ms) => ms >= TARGETS.longTaskMs).length);
+    const overTarget = games.map((tasks) => tasks.filter((ms) => ms >= TARGETS.longTaskMs).length);
+    const navigations = traced.map((tasks) =>
+      Math.max(0, ...tasks.filter((task) => task.navigation).map((task) => task.ms)),
+    );
     console.log(
       `\nFirst visit on a phone with its CPU slowed ${CPU_SLOWDOWN}x, fast link, ${RUNS} runs, main thread until "PLAY"`,
     );
     console.log(
-      `  ${mark(longTask < TARGETS.longTaskMs)} longest task (median)   ${longTask.toFixed(0)} ms   runs ${longest.map((ms) => ms.toFixed(0)).join(", ")} (target under ${TARGETS.longTaskMs} ms)`,
+      `  ${mark(longTask < TARGETS.longTaskMs)} longest task of the game's (median)   ${longTask.toFixed(0)} ms   runs ${longest.map((ms) => ms.toFixed(0)).join(", ")} (target under ${TARGETS.longTaskMs} ms)`,
     );
     console.log(
-      `         tasks of ${TARGETS.longTaskMs} ms or more   runs ${overTarget.join(", ")}; the next longest ${traced
+      `         tasks of ${TARGETS.longTaskMs} ms or more   runs ${overTarget.join(", ")}; the next longest ${games
         .map((tasks) =>
           [...tasks]
             .sort((a, b) => b - a)
@@ -419,6 +441,9 @@ async function main(): Promise<boolean> {
             .join("/"),
         )
         .join(", ")} ms`,
+    );
+    console.log(
+      `         the browser committing the page, before any script   runs ${navigations.map((ms) => ms.toFixed(0)).join(", ")} ms`,
     );
     return (
       formatsOk &&
