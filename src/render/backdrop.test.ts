@@ -164,6 +164,27 @@ describe("board backdrop", () => {
     },
   );
 
+  it.each([
+    ["a phone held upright", { width: 412, height: 823 }, 721, 1440],
+    ["a phone on its side", { width: 844, height: 390 }, 1688, 780],
+    ["a tablet", { width: 1366, height: 1024 }, 2732, 2048],
+  ])(
+    "a background scaled to the canvas fits %s at the canvas's single-precision scale",
+    (_, size, width, height) => {
+      const { backdrop, game, made } = setup();
+      backdrop.useScaled({
+        image: backgroundFor(art, game.wave),
+        width,
+        height,
+        picture: { name: "scaled", width, height },
+      } as unknown as ScaledBackground);
+      const [scaleX, scaleY] = [Math.fround(width / size.width), Math.fround(height / size.height)];
+      expect(backdrop.prepare(game, art, size, boardRect(size), scaleX, scaleY)).toBe(true);
+      // The worker's picture is used as it is: no second surface, no image filtered on the page.
+      expect(made.map((surface) => surface.canvas.images().map(imageName))).toEqual([["scaled"]]);
+    },
+  );
+
   it("draws nothing and says so when no surface can be had", () => {
     const backdrop = new BoardBackdrop(() => null);
     const canvas = new RecordingCanvas();

@@ -7,9 +7,13 @@ import type { Canvas2D } from "./canvas";
 import { type DeviceTransform, release } from "./pictures";
 import type { Surface, SurfaceFactory } from "./surfaces";
 
-/** Device pixels that hold a length, not counting a rounding error as one more. */
+/**
+ * Device pixels that hold a length, not counting a rounding error as one more: the board's
+ * scale is single precision, as the canvas keeps it, which can put a length a ten-thousandth
+ * of a pixel past the whole pixels the canvas has.
+ */
 function wholePixels(length: number): number {
-  return Math.ceil(length - 1e-6);
+  return Math.ceil(length - 1e-3);
 }
 
 /**
