@@ -26,21 +26,27 @@ activated.then(() => late.load().catch(() => {}));
 const sound = late.loaded.then((parts) => parts.webSound(window));
 const audioPlayers = deferredPlayers(Promise.all([sound, activated]).then(([web]) => web.players()));
 // The art and the fonts load while the splash shows; the offline copy waits for the menu. The
-// splash is drawn in the task after the script's evaluation, and once it is on screen the art's
-// twelve loads start in a task of their own, then the fonts: each step stays short on a slow
-// phone, and the first paint shares the link with nothing. A hidden page paints no frames, so
-// its loads start a moment later all the same.
+// splash is drawn in the task after the script's evaluation, and once its first contentful paint
+// is on screen the art's twelve loads start in a task of their own, then the fonts: each step
+// stays short on a slow phone, and the first paint shares the link with nothing. Where no paint
+// is told of (a hidden page, a browser without paint timing), they start a moment later.
 const nextTask = () => new Promise<void>((go) => setTimeout(go, 0));
-const afterPaint = () =>
+const onScreen = () =>
   new Promise<void>((go) => {
-    requestAnimationFrame(() => setTimeout(go, 0));
-    setTimeout(go, 100);
+    setTimeout(go, 300);
+    try {
+      new PerformanceObserver((list) => {
+        if (list.getEntriesByName("first-contentful-paint").length > 0) go();
+      }).observe({ type: "paint", buffered: true });
+    } catch {
+      // No paint timing here: the timer starts them.
+    }
   });
 const root = document.getElementById("app");
 const drawn = nextTask().then(() => {
   if (root) render(<SolvaryApp start={start} />, root);
 });
-const painted = drawn.then(afterPaint);
+const painted = drawn.then(onScreen);
 // A kept match is offered by the late chunk's codec: the menu then waits for it under the splash.
 const lateFirst = (openLocalStore()?.getString(SAVED_MATCH_KEY) ?? null) !== null;
 if (lateFirst) late.load().catch(() => {});
