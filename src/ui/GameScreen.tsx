@@ -239,11 +239,24 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
   }, [up, game, start]);
 
   const layers = late?.matchLayers ?? null;
-  // The board paints when a frame rebuilds the screen or what it draws with changes; the
-  // splash's end, which only uncovers it, paints nothing.
+  const overlaid = overlayBuilt || !covered;
+  // The board and the panels are rebuilt by a frame, or when what they show with changes: the
+  // splash's end, which only uncovers them, rebuilds and repaints nothing.
   const board = useMemo(
     () => art && <BoardCanvas game={game} art={art} size={size} layers={layers} />,
     [frame, game, art, size, layers],
+  );
+  const panels = useMemo(
+    () =>
+      game.replay ? (
+        late && <late.ReplayBar game={game} replay={game.replay} />
+      ) : (
+        <>
+          {late && <late.Hud game={game} />}
+          {overlaid && <PhaseOverlay game={game} choiceLock={choiceLock} />}
+        </>
+      ),
+    [frame, game, late, overlaid, choiceLock],
   );
   // The kept match is read just after the first frame: its RESUME then takes the menu's focus.
   useDialogFocus(
@@ -257,23 +270,11 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
   return (
     <LateLoadContext.Provider value={start.late}>
       <LateContext.Provider value={late}>
-        <main
-          class={covered ? "game-screen covered" : "game-screen"}
-          data-testid="game-screen"
-          ref={screen}
-          inert={covered}
-        >
+        <main class="game-screen" data-testid="game-screen" ref={screen} inert={covered}>
           <BoardTouchLayer game={game} size={size}>
             {board}
           </BoardTouchLayer>
-          {game.replay ? (
-            late && <late.ReplayBar game={game} replay={game.replay} />
-          ) : (
-            <>
-              {late && <late.Hud game={game} />}
-              {(overlayBuilt || !covered) && <PhaseOverlay game={game} choiceLock={choiceLock} />}
-            </>
-          )}
+          {panels}
         </main>
       </LateContext.Provider>
     </LateLoadContext.Provider>
