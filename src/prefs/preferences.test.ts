@@ -8,7 +8,7 @@ import { openLocalStore } from "../platform/localStore";
 import { fakeStorage } from "../test-support/fakeStorage";
 import { handOver } from "../ui/outlet";
 import { BEST_SCORE_KEY, COACH_DONE_KEY, loadPrefs, SOUND_ON_KEY, SPEED_KEY } from "./preferences";
-import { recordResult } from "./results";
+import { recordResult } from "./resultRecording";
 import { memoryStore, type PreferencesStore } from "./store";
 
 function mountedGame(open: () => PreferencesStore | null) {

@@ -4,7 +4,8 @@ import { SolvaryGameScreenState } from "../game/state";
 import { openLocalStore } from "../platform/localStore";
 import { fakeStorage } from "../test-support/fakeStorage";
 import { loadPrefs } from "./preferences";
-import { MODE_KEYS, modeOpenKey, recordResult } from "./results";
+import { recordResult } from "./resultRecording";
+import { MODE_KEYS, modeOpenKey } from "./results";
 import { memoryStore } from "./store";
 
 const STORM_OPEN = modeOpenKey(GameMode.storm);

@@ -270,7 +270,12 @@ export function SolvaryGameScreen({ start, covered = false }: { start: GameStart
   return (
     <LateLoadContext.Provider value={start.late}>
       <LateContext.Provider value={late}>
-        <main class="game-screen" data-testid="game-screen" ref={screen} inert={covered}>
+        <main
+          class={covered ? "game-screen covered" : "game-screen"}
+          data-testid="game-screen"
+          ref={screen}
+          inert={covered}
+        >
           <BoardTouchLayer game={game} size={size}>
             {board}
           </BoardTouchLayer>

@@ -4,7 +4,7 @@ import type { SolvaryGameScreenState } from "../game/state";
 import { loadDailyDays, saveDailyDays } from "../prefs/daily";
 import { writeSavedMatch } from "../prefs/matchSaving";
 import { saveCoachDone, saveSpeed } from "../prefs/preferences";
-import { recordResult } from "../prefs/results";
+import { recordResult } from "../prefs/resultRecording";
 import { clearSavedMatch } from "../prefs/savedMatch";
 import { keepBestRecording, keepDayTryRecording } from "./keptRecordings";
 
