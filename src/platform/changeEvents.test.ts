@@ -21,4 +21,23 @@ describe("watching for changes", () => {
     target.document.dispatchEvent(new Event("visibilitychange"));
     expect(heard).toBe(8);
   });
+
+  it("hears the window's own focus and blur, not a control's, focused from code as a panel opens", () => {
+    const listeners = new Map<string, (event: Event) => void>();
+    const target = {
+      addEventListener: (type: string, listener: (event: Event) => void) => listeners.set(type, listener),
+      removeEventListener: () => {},
+      document: new EventTarget(),
+    };
+    let heard = 0;
+    watchChanges(target as unknown as Parameters<typeof watchChanges>[0], () => heard++);
+    const seen = (type: string, from: unknown) =>
+      listeners.get(type)?.({ type, target: from } as unknown as Event);
+    seen("focus", target);
+    seen("blur", target);
+    expect(heard).toBe(2);
+    seen("focus", { tagName: "BUTTON" });
+    seen("blur", { tagName: "BUTTON" });
+    expect(heard).toBe(2);
+  });
 });

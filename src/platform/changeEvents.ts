@@ -8,13 +8,13 @@ const WINDOW_EVENTS = [
   "keyup",
   "resize",
   "orientationchange",
-  "focus",
-  "blur",
   "pageshow",
   "pagehide",
 ] as const;
+/** Heard only as the window's own: a control focused from code, as a panel opens, changes nothing shown. */
+const WINDOW_FOCUS_EVENTS = ["focus", "blur"] as const;
 
-type ChangeTarget = Pick<Window, "addEventListener" | "removeEventListener"> & {
+type ChangeTarget = EventTarget & {
   readonly document: Pick<Document, "addEventListener" | "removeEventListener">;
 };
 
@@ -25,10 +25,15 @@ type ChangeTarget = Pick<Window, "addEventListener" | "removeEventListener"> & {
  */
 export function watchChanges(target: ChangeTarget, changed: () => void): () => void {
   const options = { capture: true, passive: true };
+  const focused = (event: Event) => {
+    if (event.target === target) changed();
+  };
   for (const type of WINDOW_EVENTS) target.addEventListener(type, changed, options);
+  for (const type of WINDOW_FOCUS_EVENTS) target.addEventListener(type, focused, options);
   target.document.addEventListener("visibilitychange", changed, options);
   return () => {
     for (const type of WINDOW_EVENTS) target.removeEventListener(type, changed, options);
+    for (const type of WINDOW_FOCUS_EVENTS) target.removeEventListener(type, focused, options);
     target.document.removeEventListener("visibilitychange", changed, options);
   };
 }
