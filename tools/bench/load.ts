@@ -130,22 +130,23 @@ async function slowSession(context: BrowserContext, page: Page): Promise<CDPSess
   return session;
 }
 
+/**
+ * The page time, if the page shows a "PLAY" button a finger could use; false if not. It runs in
+ * the page, passed as its source, so it names nothing outside itself.
+ */
+function playUsableAt(): number | false {
+  for (const button of document.querySelectorAll("button")) {
+    if (button.textContent?.trim() !== "PLAY" || button.disabled || button.closest("[inert]")) continue;
+    if (button.getClientRects().length === 0 || getComputedStyle(button).visibility === "hidden") continue;
+    return performance.now();
+  }
+  return false;
+}
+
 /** Waits, frame by frame, for a "PLAY" button that a finger could use; answers the page time it first was. */
 function playReady(page: Page): Promise<number> {
   return page
-    .waitForFunction(
-      () => {
-        for (const button of document.querySelectorAll("button")) {
-          if (button.textContent?.trim() !== "PLAY" || button.disabled || button.closest("[inert]")) continue;
-          if (button.getClientRects().length === 0 || getComputedStyle(button).visibility === "hidden")
-            continue;
-          return performance.now();
-        }
-        return false;
-      },
-      undefined,
-      { polling: "raf", timeout: 60_000 },
-    )
+    .waitForFunction(playUsableAt, undefined, { polling: "raf", timeout: 60_000 })
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
@@ -212,13 +213,14 @@ function mainThreadTasks(events: readonly TraceEvent[], origin: string, untilMs:
   const thread = events.find(
     (e) => e.name === "thread_name" && e.pid === start.pid && e.args?.name === "CrRendererMain",
   );
+  const tid = thread?.tid ?? start.tid;
   const end = start.ts + untilMs * 1000;
   const tasks = events.filter(
     (e) =>
       TASK_EVENTS.has(e.name) &&
       e.ph === "X" &&
       e.pid === start.pid &&
-      e.tid === (thread?.tid ?? start.tid) &&
+      e.tid === tid &&
       e.ts + (e.dur ?? 0) >= start.ts &&
       e.ts <= end,
   );
@@ -233,10 +235,7 @@ function mainThreadTasks(events: readonly TraceEvent[], origin: string, untilMs:
       ),
   );
   const commits = events.filter(
-    (e) =>
-      e.name === "DocumentLoader::CommitNavigation" &&
-      e.pid === start.pid &&
-      e.tid === (thread?.tid ?? start.tid),
+    (e) => e.name === "DocumentLoader::CommitNavigation" && e.pid === start.pid && e.tid === tid,
   );
   return outer.map((task) => ({
     ms: (task.dur ?? 0) / 1000,
@@ -264,11 +263,9 @@ async function tracedVisit(browser: Browser, origin: string): Promise<MainTask[]
     await session.send("Page.addScriptToEvaluateOnNewDocument", {
       source: `(() => {
         const look = () => {
-          for (const button of document.querySelectorAll("button"))
-            if (button.textContent.trim() === "PLAY" && !button.disabled && !button.closest("[inert]") &&
-                button.getClientRects().length > 0 && getComputedStyle(button).visibility !== "hidden")
-              return void (window.__playAt = performance.now());
-          setTimeout(look, 50);
+          const at = (${playUsableAt})();
+          if (at === false) setTimeout(look, 50);
+          else window.__playAt = at;
         };
         setTimeout(look, 50);
       })();`,

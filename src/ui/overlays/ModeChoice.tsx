@@ -1,3 +1,4 @@
+import { useMemo } from "preact/hooks";
 import { cssColor } from "../../game/color";
 import type { GameMode } from "../../game/kinds";
 import type { Color } from "../../game/records";
@@ -37,6 +38,9 @@ export function ModeChoice(props: {
 }) {
   const { game, mode } = props;
   const late = useLate();
+  // Read once, not on every rebuilt frame: what is kept changes only as a match ends.
+  const prefs = game.prefs;
+  const keptBest = useMemo(() => prefs?.getString(bestRecordingKey(mode)) != null, [prefs, mode]);
   const look = modeChoiceLook(game, mode);
   const tap = useTap(() => props.start(mode));
   const captionId = `mode-caption-${mode}`;
@@ -64,7 +68,7 @@ export function ModeChoice(props: {
         (late && game.bestRecordings[mode] ? (
           <WatchBest game={game} mode={mode} watchBest={late.watchBest} />
         ) : (
-          game.prefs?.getString(bestRecordingKey(mode)) != null && (
+          keptBest && (
             <span class="watch-best watch-best-coming" aria-hidden="true">
               WATCH BEST
             </span>
